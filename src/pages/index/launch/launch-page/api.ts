@@ -1,0 +1,3 @@
+export const launchApi = {
+  postOperationGetAds: '/v1/62e9e36436c75',
+}

@@ -1,0 +1,3 @@
+export const evaluateApi = {
+  postOrderEvaluate: '/v1/5dd6325e6face',
+}

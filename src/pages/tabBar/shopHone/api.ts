@@ -1,0 +1,3 @@
+export const shopHoneApi = {
+  getpingtaiphone: '/v1/5f802beb5cb06',
+}

@@ -1,0 +1,7 @@
+export * from './stack'
+export * from './hooks'
+export * from './url'
+export * from './types'
+export * from './app-lifecycle'
+export { installHistoryMirror, urlFromLocation } from './history'
+export { default as ScreenHost } from './ScreenHost.vue'

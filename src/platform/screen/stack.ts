@@ -1,0 +1,342 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { ScreenContext } from './context'
+import { formatUrl, parseUrl, type Query } from './url'
+import type { RouteDef, ScreenConfig } from './types'
+import { runAppHandlers } from './app-lifecycle'
+import { logPlatformCall } from '../test-handle'
+
+// One stack of live screens. Screens under the top stay mounted and hidden;
+// tab screens stay alive once opened until a relaunch; a popped screen is
+// unmounted and released.
+
+export interface ScreenEntry {
+  id: number
+  route: RouteDef
+  path: string
+  search: string
+  query: Query
+  url: string
+  component: Component
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  ctx: ScreenContext
+  /** the scroll position kept while the screen is covered */
+  scrollTop: number
+  /** the screen's scroll container, set by its frame */
+  el: HTMLElement | null
+  mounted: boolean
+  whenMounted: Promise<void>
+  markMounted: () => void
+}
+
+export class NavigationError extends Error {
+  constructor(public errMsg: string) {
+    super(errMsg)
+    this.name = 'NavigationError'
+  }
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export const screenState = shallowReactive({
+  stack: [] as ScreenEntry[],
+  /** every mounted screen: the stack plus tab screens switched away from */
+  live: [] as ScreenEntry[],
+  closed: false,
+})
+
+let config: ScreenConfig | null = null
+const routeMap = new Map<string, RouteDef>()
+let nextId = 1
+let appVisible = true
+let queue: Promise<unknown> = Promise.resolve()
+let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
+
+export function configureScreens(c: ScreenConfig): void {
+  config = c
+  routeMap.clear()
+  for (const r of c.routes) routeMap.set(r.path, r)
+}
+
+export function screenConfig(): ScreenConfig {
+  if (!config) throw new Error('screens are not configured')
+  return config
+}
+
+export function findRoute(path: string): RouteDef | undefined {
+  return routeMap.get(parseUrl(path).path)
+}
+
+/** Whether a URL names a route whose screen exists. */
+export function isOpenable(url: string): boolean {
+  return !!findRoute(url)?.load
+}
+
+export function setHistoryHook(fn: typeof historyHook): void {
+  historyHook = fn
+}
+
+export function topScreen(): ScreenEntry | undefined {
+  return screenState.stack[screenState.stack.length - 1]
+}
+
+function fail(kind: NavKind, why: string): never {
+  throw new NavigationError(`${kind}:fail ${why}`)
+}
+
+async function resolveTarget(kind: NavKind, url: string) {
+  if (screenState.closed) fail(kind, 'app exited')
+  const parsed = parseUrl(url)
+  const route = routeMap.get(parsed.path)
+  if (!route?.load) fail(kind, `page "${parsed.path}" is not found`)
+  if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
+  if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
+  let mod: Component | { default: Component }
+  try {
+    mod = await route.load()
+  } catch (e) {
+    fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
+  }
+  const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+  // tab screens take no query
+  const search = route.isTabBar && kind === 'switchTab' ? '' : parsed.search
+  return { route, path: parsed.path, search, query: route.isTabBar && kind === 'switchTab' ? {} : parsed.query, component }
+}
+
+function createEntry(t: Awaited<ReturnType<typeof resolveTarget>>): ScreenEntry {
+  let markMounted!: () => void
+  const whenMounted = new Promise<void>((r) => (markMounted = r))
+  const entry: ScreenEntry = {
+    id: nextId++,
+    route: t.route,
+    path: t.path,
+    search: t.search,
+    query: t.query,
+    url: formatUrl(t.path, t.search),
+    component: markRaw(t.component as object) as Component,
+    title: ref(t.route.title),
+    refreshing: ref(false),
+    ctx: new ScreenContext(),
+    scrollTop: 0,
+    el: null,
+    mounted: false,
+    whenMounted,
+    markMounted,
+  }
+  return markRaw(entry)
+}
+
+function showEntry(e: ScreenEntry | undefined): void {
+  if (!e || !e.mounted || e.ctx.visible || e.ctx.unloaded || !appVisible) return
+  e.ctx.visible = true
+  updateDocumentTitle(e)
+  e.ctx.run('show')
+}
+
+function hideEntry(e: ScreenEntry | undefined): void {
+  if (!e || !e.ctx.visible) return
+  if (e.el) e.scrollTop = e.el.scrollTop
+  e.ctx.visible = false
+  e.ctx.run('hide')
+}
+
+function releaseEntry(e: ScreenEntry): void {
+  if (e.ctx.unloaded) return
+  hideEntry(e)
+  e.ctx.unloaded = true
+  if (e.ctx.loaded) e.ctx.run('unload')
+  screenState.live = screenState.live.filter((x) => x !== e)
+}
+
+/** Called by the frame once its screen is mounted: load once, then show if on top. */
+export function screenMounted(e: ScreenEntry): void {
+  if (e.mounted) return
+  e.mounted = true
+  if (!e.ctx.unloaded) {
+    e.ctx.loaded = true
+    e.ctx.run('load', { ...e.query })
+    if (topScreen() === e) showEntry(e)
+  }
+  e.markMounted()
+}
+
+function updateDocumentTitle(e: ScreenEntry): void {
+  if (typeof document !== 'undefined') document.title = e.title.value || config?.appName || ''
+}
+
+async function mountAndSync(kind: 'push' | 'replace', e: ScreenEntry): Promise<void> {
+  await nextTick()
+  await e.whenMounted
+  if (topScreen() === e) historyHook?.(kind, e)
+}
+
+// Operations run one after another, so that overlapping taps cannot
+// interleave their stack changes.
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(url: string): Promise<void> {
+  logPlatformCall('screen', 'navigateTo', url)
+  return enqueue(async () => {
+    const t = await resolveTarget('navigateTo', url)
+    const e = createEntry(t)
+    hideEntry(topScreen())
+    screenState.stack = [...screenState.stack, e]
+    screenState.live = [...screenState.live, e]
+    await mountAndSync('push', e)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  logPlatformCall('screen', 'redirectTo', url)
+  return enqueue(async () => {
+    const t = await resolveTarget('redirectTo', url)
+    const old = topScreen()
+    const e = createEntry(t)
+    if (old) releaseEntry(old)
+    screenState.stack = [...screenState.stack.slice(0, -1), e]
+    screenState.live = [...screenState.live, e]
+    await mountAndSync('replace', e)
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  logPlatformCall('screen', 'reLaunch', url)
+  return enqueue(async () => {
+    const t = await resolveTarget('reLaunch', url)
+    const e = createEntry(t)
+    for (const old of [...screenState.stack].reverse()) releaseEntry(old)
+    for (const old of [...screenState.live]) releaseEntry(old)
+    screenState.stack = [e]
+    screenState.live = [e]
+    await mountAndSync('replace', e)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  logPlatformCall('screen', 'switchTab', url)
+  return enqueue(() => switchTabNow(url))
+}
+
+async function switchTabNow(url: string): Promise<void> {
+  const t = await resolveTarget('switchTab', url)
+  const top = topScreen()
+  if (top && top.path === t.path) return
+  hideEntry(top)
+  for (const old of [...screenState.stack].reverse()) if (!old.route.isTabBar) releaseEntry(old)
+  let e = screenState.live.find((x) => x.path === t.path && x.route.isTabBar)
+  if (!e) {
+    e = createEntry(t)
+    screenState.live = [...screenState.live, e]
+  }
+  screenState.stack = [e]
+  if (e.mounted) {
+    showEntry(e)
+    historyHook?.('replace', e)
+  } else {
+    await mountAndSync('replace', e)
+  }
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  logPlatformCall('screen', 'navigateBack', delta)
+  return enqueue(async () => {
+    if (screenState.closed) fail('navigateBack', 'app exited')
+    const stack = screenState.stack
+    if (stack.length <= 1) {
+      const top = stack[0]
+      const home = config?.home
+      // a one-screen stack (after a reload or a relaunch) goes home
+      if (!home || !top || top.path === parseUrl(home).path) fail('navigateBack', 'cannot navigate back at first page')
+      return switchTabNow(home)
+    }
+    const n = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
+    const popped = stack.slice(stack.length - n).reverse()
+    for (const e of popped) releaseEntry(e)
+    screenState.stack = stack.slice(0, stack.length - n)
+    const top = topScreen()!
+    await nextTick()
+    showEntry(top)
+    historyHook?.('replace', top)
+  })
+}
+
+/** "退出应用": every screen closes and nothing can be opened again. */
+export function exitApp(): void {
+  logPlatformCall('screen', 'exitApp')
+  for (const e of [...screenState.stack].reverse()) releaseEntry(e)
+  for (const e of [...screenState.live]) releaseEntry(e)
+  screenState.stack = []
+  screenState.live = []
+  screenState.closed = true
+}
+
+export interface PageRecord {
+  route: string
+  options: Query
+  id: number
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return screenState.stack.map((e) => ({ route: e.path, options: { ...e.query }, id: e.id }))
+}
+
+export function setNavigationBarTitle(opts: { title: string } | string): void {
+  const top = topScreen()
+  if (!top) return
+  top.title.value = typeof opts === 'string' ? opts : opts.title
+  updateDocumentTitle(top)
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const el = topScreen()?.el
+  if (!el) return
+  const top = Math.max(0, Number(opts.scrollTop) || 0)
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
+  else el.scrollTop = top
+}
+
+export function startPullDownRefresh(): void {
+  const top = topScreen()
+  if (!top?.route.pullDown || top.refreshing.value) return
+  top.refreshing.value = true
+  top.ctx.run('pullDownRefresh')
+}
+
+/** Ends every running pull-down refresh (the request client calls it after each reply). */
+export function stopPullDownRefresh(): void {
+  for (const e of screenState.live) if (e.refreshing.value) e.refreshing.value = false
+}
+
+/** The frame's pull gesture. */
+export function pulledDown(e: ScreenEntry): void {
+  e.refreshing.value = true
+  e.ctx.run('pullDownRefresh')
+}
+
+/** Document visibility: the top screen hides and shows with the app. */
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  if (!visible) {
+    hideEntry(topScreen())
+    appVisible = false
+    runAppHandlers('hide')
+  } else {
+    appVisible = true
+    runAppHandlers('show')
+    showEntry(topScreen())
+  }
+}
+
+/** Tests start from an empty stack. */
+export function resetScreens(): void {
+  for (const e of [...screenState.live]) releaseEntry(e)
+  screenState.stack = []
+  screenState.live = []
+  screenState.closed = false
+  appVisible = true
+  queue = Promise.resolve()
+}
