@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPostcss } from './scripts/rpx-postcss'
+import { rpxPostcss } from './scripts/rpx-postcss.ts'
 
 // Kit tags (korvel-*, vy-*) are custom tag names registered globally by the kit;
 // Vue must not treat the Vant ones as unknown elements.
@@ -23,5 +23,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     css: false,
+    server: { deps: { inline: ['vant'] } },
   },
 }))

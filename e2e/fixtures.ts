@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+// Every scenario fails on a console error, an uncaught error or an image that
+// does not load.
+export const test = base.extend<{ watch: void; consent: boolean }>({
+  consent: [true, { option: true }],
+  watch: [
+    async ({ page, consent }, use) => {
+      const problems: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+      })
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`)
+      })
+      page.on('requestfailed', (r) => {
+        if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`)
+      })
+      if (consent) {
+        await page.addInitScript(() => {
+          if (!localStorage.getItem('tovaro:privacy_consent')) localStorage.setItem('tovaro:privacy_consent', '"1"')
+        })
+      }
+      await use()
+      expect(problems, 'console errors, page errors and broken images').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** The app's test handle (development and test builds only). */
+export function screens(page: Page) {
+  return {
+    navigateTo: (url: string) => page.evaluate((u) => (window as any).__tovaro.screens.navigateTo(u), url),
+    stack: () => page.evaluate(() => (window as any).__tovaro.screens.stack() as string[]),
+  }
+}
+
+/** The screen in front. */
+export function front(page: Page) {
+  return page.locator('section.screen:visible')
+}

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, onUnmounted } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import {
+  ScreenHost,
+  configureScreens,
+  exitApp,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  resetScreens,
+  screenState,
+  setAppVisible,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  type RouteDef,
+} from '.'
+
+let log: string[] = []
+let unmounted: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onPullDownRefresh(() => log.push(`${name} refresh`))
+      onUnmounted(() => unmounted.push(name))
+      return () => h('div', { class: 'page' }, name)
+    },
+  })
+}
+
+function route(path: string, extra: Partial<RouteDef> = {}): RouteDef {
+  const name = path.split('/').pop()!
+  return {
+    path,
+    title: name,
+    custom: true,
+    pullDown: false,
+    isQuit: false,
+    isTabBar: false,
+    textStyle: 'black',
+    barColor: '#ffffff',
+    load: async () => screen(name),
+    ...extra,
+  }
+}
+
+const routes = [
+  route('pages/t/home', { isTabBar: true, isQuit: true }),
+  route('pages/t/cats', { isTabBar: true, isQuit: true }),
+  route('pages/a/p'),
+  route('pages/a/q'),
+  route('pages/a/r', { custom: false, pullDown: true }),
+  route('pages/a/unbuilt', { load: undefined }),
+]
+
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  log = []
+  unmounted = []
+  configureScreens({
+    routes,
+    tabs: [
+      { path: 'pages/t/home', text: '首页', icon: '/i0.png', selectedIcon: '/i0a.png' },
+      { path: 'pages/t/cats', text: '分类', icon: '/i1.png', selectedIcon: '/i1a.png' },
+    ],
+    entry: 'pages/a/p',
+    home: 'pages/t/home',
+    appName: 'Tovaro',
+  })
+  wrapper = mount(ScreenHost, { props: { statusBar: 24 }, attachTo: document.body })
+})
+
+afterEach(() => {
+  resetScreens()
+  wrapper.unmount()
+})
+
+const stack = () => getCurrentPages().map((p) => p.route.split('/').pop())
+const visible = () => wrapper.findAll('.screen').filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.find('.page').text())
+
+describe('stack operations', () => {
+  it('pushes, replaces, relaunches and pops by count', async () => {
+    await reLaunch('/pages/a/p')
+    await navigateTo('/pages/a/q')
+    await navigateTo('pages/a/r')
+    expect(stack()).toEqual(['p', 'q', 'r'])
+    await redirectTo('/pages/a/p?x=1')
+    expect(stack()).toEqual(['p', 'q', 'p'])
+    await navigateBack(2)
+    expect(stack()).toEqual(['p'])
+    await navigateTo('/pages/a/q')
+    await reLaunch('/pages/a/r')
+    expect(stack()).toEqual(['r'])
+    expect(visible()).toEqual(['r'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/a/nowhere'), 'is not found'],
+    ['navigateTo a screen not built', () => navigateTo('/pages/a/unbuilt'), 'is not found'],
+    ['navigateTo a tab', () => navigateTo('/pages/t/cats'), 'tabbar'],
+    ['redirectTo a tab', () => redirectTo('/pages/t/cats'), 'tabbar'],
+    ['switchTab to a non-tab', () => switchTab('/pages/a/q'), 'no-tabBar'],
+  ])('%s fails and opens nothing', async (_name, op, why) => {
+    await reLaunch('/pages/a/p')
+    log = []
+    await expect(op()).rejects.toMatchObject({ errMsg: expect.stringContaining(why) })
+    expect(stack()).toEqual(['p'])
+    expect(log).toEqual([])
+  })
+
+  it('keeps two live screens for the same route pushed twice', async () => {
+    await reLaunch('/pages/a/p')
+    await navigateTo('/pages/a/q?n=1')
+    await navigateTo('/pages/a/q?n=2')
+    expect(screenState.live.filter((e) => e.path === 'pages/a/q')).toHaveLength(2)
+    await navigateBack()
+    expect(getCurrentPages().at(-1)!.options).toEqual({ n: '1' })
+  })
+
+  it('switchTab closes every non-tab screen and keeps tabs alive', async () => {
+    await switchTab('/pages/t/home')
+    await navigateTo('/pages/a/p')
+    await navigateTo('/pages/a/q')
+    await switchTab('/pages/t/cats')
+    expect(stack()).toEqual(['cats'])
+    expect(unmounted.sort()).toEqual(['p', 'q'])
+    await switchTab('/pages/t/home?ignored=1')
+    // the same home instance shows again, loaded once, without a query
+    expect(log.filter((l) => l.startsWith('home load'))).toEqual(['home load {}'])
+    expect(unmounted).not.toContain('home')
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
+  })
+
+  it('goes home from a one-screen stack and refuses back on the home tab', async () => {
+    await reLaunch('/pages/a/q')
+    await navigateBack()
+    expect(stack()).toEqual(['home'])
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('first page') })
+  })
+
+  it('opens nothing once the app has exited', async () => {
+    await reLaunch('/pages/a/p')
+    exitApp()
+    expect(stack()).toEqual([])
+    await expect(navigateTo('/pages/a/q')).rejects.toBeTruthy()
+    await expect(switchTab('/pages/t/home')).rejects.toBeTruthy()
+    expect(wrapper.find('[data-testid="app-closed"]').exists()).toBe(true)
+  })
+})
+
+describe('lifecycle', () => {
+  it('loads once with decoded text values, shows and hides on cover, unloads and releases on pop', async () => {
+    await reLaunch('/pages/a/p?name=%E4%BA%8C%E4%B8%83&bad=%E4%ZZ&n=3')
+    await navigateTo('/pages/a/q')
+    await navigateBack()
+    expect(log).toEqual([
+      'p load {"name":"二七","bad":"%E4%ZZ","n":"3"}',
+      'p show',
+      'p hide',
+      'q load {}',
+      'q show',
+      'q hide',
+      'q unload',
+      'p show',
+    ])
+    expect(unmounted).toEqual(['q'])
+  })
+
+  it('hides and shows the top screen with the app', async () => {
+    await reLaunch('/pages/a/p')
+    await navigateTo('/pages/a/q')
+    log = []
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['q hide', 'q show'])
+  })
+
+  it('runs pull-down on routes that have it and ends it on request', async () => {
+    await reLaunch('/pages/a/p')
+    startPullDownRefresh()
+    expect(log).not.toContain('p refresh')
+    await navigateTo('/pages/a/r')
+    startPullDownRefresh()
+    startPullDownRefresh()
+    expect(log.filter((l) => l === 'r refresh')).toHaveLength(1)
+    expect(screenState.stack.at(-1)!.refreshing.value).toBe(true)
+    stopPullDownRefresh()
+    expect(screenState.stack.at(-1)!.refreshing.value).toBe(false)
+  })
+})
+
+describe('screen chrome', () => {
+  it('draws the native bar only where the route has one, and the tab bar only under tabs', async () => {
+    await reLaunch('/pages/a/p')
+    expect(wrapper.find('.native-bar').exists()).toBe(false)
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    await navigateTo('/pages/a/r')
+    await flushPromises()
+    const bar = wrapper.find('[data-route="pages/a/r"] .native-bar')
+    expect(bar.text()).toContain('r')
+    await bar.find('.native-bar__back').trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual(['p'])
+  })
+
+  it('draws the tab bar with the selected icon and switches on tap', async () => {
+    await switchTab('/pages/t/home')
+    const items = wrapper.findAll('.tab-bar__item')
+    expect(items.map((i) => i.text())).toEqual(['首页', '分类'])
+    expect(items.map((i) => i.find('img').attributes('src'))).toEqual(['/i0a.png', '/i1.png'])
+    await items[1].trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual(['cats'])
+  })
+})
