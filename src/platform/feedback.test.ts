@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { actionSheetState, showActionSheet, showModal, toast } from './feedback'
+import ActionSheetHost from './screen/ActionSheetHost.vue'
+
+async function click(selector: string) {
+  await flushPromises()
+  await nextTick()
+  const el = document.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`no ${selector}`)
+  el.click()
+  await flushPromises()
+}
+
+describe('feedback', () => {
+  it('shows a text toast with its message', async () => {
+    toast({ title: '请先登录', icon: 'none', position: 'bottom' })
+    await flushPromises()
+    await nextTick()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('请先登录')
+    expect(document.querySelector('.van-toast--bottom')).not.toBeNull()
+  })
+
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('a modal answers %s', async (button, result) => {
+    const answer = showModal({ title: '提示', content: '确认删除吗?' })
+    await click(button)
+    expect(await answer).toEqual(result)
+  })
+
+  it('an action sheet gives the tapped index, and a cancel rejects', async () => {
+    const w = mount(ActionSheetHost, { attachTo: document.body })
+    const pick = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await nextTick()
+    await click('.van-action-sheet__item:nth-of-type(2)')
+    expect(await pick).toEqual({ tapIndex: 1 })
+    const dismissed = showActionSheet({ itemList: ['拍照'] })
+    actionSheetState.settle?.(-1)
+    await expect(dismissed).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+    w.unmount()
+  })
+})
