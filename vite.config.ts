@@ -17,7 +17,15 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: { __TEST_HANDLE__: JSON.stringify(mode !== 'production') },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // `npm run dev` starts the stand-in beside Vite; the app sees one origin.
+    // Keys end in "/" so that "/index.html" stays Vite's.
+    proxy: Object.fromEntries(
+      ['/api/', '/upload/', '/map/', '/index/', '/__test/'].map((p) => [p, `http://127.0.0.1:${process.env.TOVARO_API_PORT || 8787}`]),
+    ),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

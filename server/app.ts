@@ -1,26 +1,70 @@
 import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyFormbody from '@fastify/formbody'
+import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
+import { API_PREFIX, registerApi, type Area } from './api'
+import { accountArea } from './areas/account'
+import { appUpdateArea } from './areas/app-update'
+import { cartArea } from './areas/cart'
+import { cityArea } from './areas/city'
+import { contentArea } from './areas/content'
+import { uploadArea } from './areas/upload'
+import { readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
+import { fail } from './envelope'
+import { FILES_PREFIX, registerFiles } from './files'
+import { MAP_PREFIX, registerMap } from './map'
+import { registerPages } from './pages'
+import { registerTestHandle, steering } from './test-handle'
+import { createWorld, type World } from './world'
 
 export interface ServerOptions {
   /** the built app to serve beside the API; none in API-only tests */
   staticDir?: string
   logger?: boolean
+  /** the state to serve; a freshly seeded one by default */
+  world?: World
+  /** over the environment's settings */
+  settings?: Partial<ServerSettings>
 }
+
+export const AREAS: Area[] = [accountArea, cartArea, contentArea, cityArea, appUpdateArea, uploadArea]
+
+// Paths the stand-in answers itself; the app's fallback page never covers them.
+const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/']
 
 // The stand-in back-end. It also serves the built app on the same port.
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false })
+  const settings = { ...readSettings(), ...opts.settings }
+  const world = opts.world ?? createWorld()
+  const app = Fastify({
+    // request lines are logged without their query, which may hold a password
+    logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false,
+  })
 
-  if (opts.staticDir && existsSync(opts.staticDir)) {
-    await app.register(fastifyStatic, { root: opts.staticDir, index: ['index.html'] })
+  // a POST whose JSON body is empty carries no fields
+  const json = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, {})
+    json(req, body.toString(), done)
+  })
+  await app.register(fastifyFormbody)
+  await app.register(fastifyMultipart, { limits: { fileSize: settings.uploadLimit, files: 5, fields: 20 } })
+
+  registerApi(app, world, settings, AREAS)
+  registerFiles(app, world)
+  registerMap(app, settings)
+  registerPages(app, world)
+  if (settings.testHandle) registerTestHandle(app, steering(world, settings))
+
+  const serveApp = Boolean(opts.staticDir && existsSync(opts.staticDir))
+  if (serveApp) await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'] })
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0]
     // the app routes by hash, so any other page path gets the app itself
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/static/') && !req.url.startsWith('/assets/')) {
-        return reply.type('text/html').sendFile('index.html')
-      }
-      return reply.code(404).send({ code: 0, msg: 'not found', data: [] })
-    })
-  }
+    if (serveApp && req.method === 'GET' && !OWN_PREFIXES.some((p) => path.startsWith(p))) return reply.type('text/html').sendFile('index.html')
+    return reply.code(404).send(fail('not found'))
+  })
   return app
 }

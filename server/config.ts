@@ -1,0 +1,40 @@
+// The stand-in's settings, read from the environment once, with their defaults
+// in this one place.
+
+export interface ServerSettings {
+  /** the project serial every app request must carry in `Accept-Serial` */
+  serial: string
+  /** the key of the map web service stand-in */
+  mapKey: string
+  /** steering endpoints under TEST_HANDLE_PREFIX (development and tests only) */
+  testHandle: boolean
+  /** largest accepted upload, in bytes */
+  uploadLimit: number
+  /** put in front of served file paths; empty keeps them same-origin ("/upload/…") */
+  publicOrigin: string
+}
+
+export const TEST_HANDLE_PREFIX = '/__test'
+
+export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
+  return {
+    serial: env.TOVARO_SERIAL || '3f9d2c7a41e85b06d7c4a9e2f1b83d50',
+    mapKey: env.TOVARO_MAP_KEY || '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
+    testHandle: env.TOVARO_TEST_HANDLE === '1',
+    uploadLimit: Number(env.TOVARO_UPLOAD_LIMIT) > 0 ? Number(env.TOVARO_UPLOAD_LIMIT) : 5 * 1024 * 1024,
+    publicOrigin: (env.TOVARO_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+  }
+}
+
+/** The demo accounts' passwords are seed settings, never written anywhere else. */
+export interface SeedSettings {
+  customerPassword: string
+  merchantPassword: string
+}
+
+export function readSeedSettings(env: Record<string, string | undefined> = process.env): SeedSettings {
+  return {
+    customerPassword: env.TOVARO_DEMO_CUSTOMER_PASSWORD || 'tovaro123',
+    merchantPassword: env.TOVARO_DEMO_MERCHANT_PASSWORD || 'shop2024',
+  }
+}

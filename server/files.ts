@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify'
+import type { ServerSettings } from './config'
+import type { World } from './world'
+
+// Stored files are served by exact name from memory: no request ever names a
+// place on disk.
+
+export const FILES_PREFIX = '/upload/'
+
+export function publicUrl(settings: ServerSettings, name: string): string {
+  return settings.publicOrigin + FILES_PREFIX + name
+}
+
+export function registerFiles(app: FastifyInstance, world: World): void {
+  app.get(FILES_PREFIX + '*', async (req, reply) => {
+    const name = (req.params as { '*': string })['*']
+    const file = world.files.get(name)
+    if (!file) return reply.code(404).type('text/plain').send('Not Found')
+    return reply
+      .header('content-type', file.type)
+      .header('content-length', file.bytes.length)
+      .header('x-content-type-options', 'nosniff')
+      // canvases (poster, crop) may draw these pictures
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=3600')
+      .send(file.bytes)
+  })
+}

@@ -1,0 +1,5 @@
+export * from './envelope'
+export * from './account'
+export * from './content'
+export * from './city'
+export * from './app-version'
