@@ -1,6 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { logPlatformCall } from './test-handle'
+import { TEST_HANDLE, logPlatformCall } from './test-handle'
 
 // Phone services with a plain browser form: clipboard, phone call, image pick
 // and preview.
@@ -29,6 +29,8 @@ export function makePhoneCall(phoneNumber: string): void {
   const number = String(phoneNumber ?? '').replace(/[^\d+\-#*,;]/g, '')
   if (!number) return
   logPlatformCall('phone', 'call', number)
+  // test builds only record the call: a browser without a dialler reports the tel: link as an error
+  if (TEST_HANDLE) return
   const a = document.createElement('a')
   a.href = `tel:${number}`
   a.click()
