@@ -9,7 +9,6 @@ import {
   findRoute,
   type ScreenConfig,
 } from '@/platform/screen'
-import { lockOrientation } from '@/platform/orientation'
 
 let visibilityBound = false
 
@@ -26,7 +25,6 @@ export function installScreens(config: ScreenConfig): void {
 /** The app object's launch: its handlers, then the first screen. */
 export function launchApp(): void {
   runAppHandlers('launch')
-  void lockOrientation('portrait-primary')
   runAppHandlers('show')
 }
 

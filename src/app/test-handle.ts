@@ -1,5 +1,7 @@
 import * as screens from '@/platform/screen'
 import { TEST_HANDLE, platformLog } from '@/platform/test-handle'
+import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
+import { richTextFormat } from '@/kit/filters'
 
 // The one handle through which browser tests steer the app (development and
 // test builds only).
@@ -15,5 +17,15 @@ export function installTestHandle(): void {
       stack: () => screens.getCurrentPages().map((p) => p.route),
     },
     log: platformLog,
+    richTextFormat,
+    // a link that opens the app: set the arguments, then return to the foreground
+    launchArgs: {
+      get: getLaunchArgs,
+      set: setLaunchArgs,
+      returnToForeground: () => {
+        screens.setAppVisible(false)
+        screens.setAppVisible(true)
+      },
+    },
   }
 }

@@ -20,10 +20,13 @@ export const ApiResultCode = {
 
 /** Compares a reply code loosely: "1" and 1 are the same code. */
 export function codeIs(code: unknown, value: Loose): boolean {
-  return code !== null && code !== undefined && code !== '' && String(code) === String(value)
+  if (code === null || code === undefined || code === '') return false
+  const a = Number(code)
+  const b = Number(value)
+  return Number.isNaN(a) || Number.isNaN(b) ? String(code) === String(value) : a === b
 }
 
-export function isSessionEnded(code: unknown): boolean {
+export function isSessionEndCode(code: unknown): boolean {
   return ApiResultCode.sessionEnded.some((c) => codeIs(code, c))
 }
 
@@ -38,6 +41,7 @@ export interface PagedList<T> {
 
 /** One uploaded file: forms send `id`, screens show `path`. */
 export interface UploadedImage {
-  id: Loose
+  /** absent for a file that failed to upload */
+  id?: Loose
   path: string
 }

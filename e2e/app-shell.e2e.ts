@@ -1,0 +1,51 @@
+import { test, expect, screens } from './fixtures'
+
+// Server HTML as the app shows it, sanitised in the browser that runs the app.
+const HOSTILE: Array<[string, RegExp]> = [
+  ['<p>a</p><img src="x" onerror="window.__pwned=1">', /onerror/],
+  ['<p>a</p><script>window.__pwned=1</script>', /<script|__pwned/],
+  ['<p>a</p><a href="javascript:window.__pwned=1">x</a>', /javascript:/i],
+  ['<p>a</p><a href=" JaVaScRiPt:window.__pwned=1">x</a>', /javascript:/i],
+  ['<p>a</p><iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>', /<iframe/],
+  ['<p>a</p><style>body{display:none}</style>', /<style|display/],
+  ['<p>a</p><object data="x.swf"></object><embed src="x.swf">', /<object|<embed/],
+  ['<p onclick="window.__pwned=1">a</p>', /onclick/],
+  ['<p>a</p><img src="data:image/svg+xml;base64,PHN2Zz4=">', /data:/],
+  ['<p>a</p><svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', /javascript:|<svg/],
+  ['<p>a</p><form action="https://e.com"><input name="p"></form>', /<form|<input/],
+]
+
+test('server HTML loses everything that could run, and keeps text, web images and links', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByRole('tablist')).toBeVisible()
+  const out = await page.evaluate((cases) => {
+    const format = (window as any).__tovaro.richTextFormat as (html: string) => string
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const results = cases.map(([html]) => {
+      const clean = format(html)
+      host.innerHTML = clean
+      host.querySelectorAll('a').forEach((a) => a.dispatchEvent(new MouseEvent('click', { cancelable: true })))
+      return clean
+    })
+    const kept = format('<p>火锅<b>套餐</b></p><img src="https://img.example.com/a.png"><img src="/upload/b.png"><a href="https://x.example.com/">x</a>')
+    host.remove()
+    return { results, kept }
+  }, HOSTILE)
+  await page.waitForTimeout(100)
+  HOSTILE.forEach(([, bad], i) => expect(out.results[i]).not.toMatch(bad))
+  expect(out.results[0]).toContain('<p>a</p>')
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+  expect(out.kept).toContain('<p>火锅<b>套餐</b></p>')
+  expect(out.kept).toContain('src="https://img.example.com/a.png"')
+  expect(out.kept).toMatch(/src="http:\/\/127\.0\.0\.1:\d+\/upload\/b\.png"/)
+  expect(out.kept).toContain('href="https://x.example.com/"')
+})
+
+test('a link that cold-starts the app opens its screen over the first one, once', async ({ page }) => {
+  const link = encodeURIComponent('tovaro://open?path=/pages/home/MyAttention/MyAttention&goods_id=12')
+  await page.goto(`/?args=${link}`)
+  await expect.poll(() => screens(page).stack()).toContain('pages/home/MyAttention/MyAttention')
+  expect(await page.evaluate(() => (window as any).__tovaro.launchArgs.get())).toBe('')
+  expect(new URL(page.url()).search).toBe('')
+})

@@ -1,0 +1,110 @@
+import createDOMPurify from 'dompurify'
+import dayjs from 'dayjs'
+import { appConfig } from '@/app/config'
+import { useAppStore } from '@/app/store'
+
+// View filters. Every piece of server HTML goes through richTextFormat.
+
+function amount(value: unknown): string {
+  const n = Number(value)
+  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+}
+
+/** The integer part of an amount, drawn in the larger type after "￥". */
+export function frontPrice(value: unknown): string {
+  return amount(value).split('.')[0]
+}
+
+/** The decimals of the same amount, with their point, in the smaller type. */
+export function laterPrice(value: unknown): string {
+  return '.' + amount(value).split('.')[1]
+}
+
+const SAFE_URL = /^https?:\/\//i
+
+function hostBase(): string {
+  return appConfig().host || (typeof location === 'undefined' ? '' : location.origin)
+}
+
+/** A server image path as a URL that can be shown; anything but http(s) gives nothing. */
+export function assembleImgSrc(thumb: unknown): string {
+  const src = String(thumb ?? '').trim()
+  if (!src) return ''
+  if (SAFE_URL.test(src)) return src
+  if (src.startsWith('//')) return (typeof location === 'undefined' ? 'https:' : location.protocol) + src
+  if (/^[a-z][a-z\d+.-]*:/i.test(src)) return ''
+  if (src.startsWith('/')) return hostBase() + src
+  return appConfig().IMG_BASE_URL + src
+}
+
+let purifier: ReturnType<typeof createDOMPurify> | null = null
+
+function sanitizer() {
+  if (purifier) return purifier
+  const p = createDOMPurify(window)
+  // server paths like "/upload/a.png" become full http(s) URLs before the check
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if ((data.attrName === 'src' || data.attrName === 'href') && data.attrValue.startsWith('/') && !data.attrValue.startsWith('//')) {
+      data.attrValue = hostBase() + data.attrValue
+    }
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (el.tagName === 'IMG') {
+      const src = el.getAttribute('src') ?? ''
+      if (!SAFE_URL.test(src)) el.removeAttribute('src')
+      el.setAttribute('style', `${el.getAttribute('style') ?? ''};max-width:100%;height:auto`.replace(/^;/, ''))
+    }
+    if (el.tagName === 'A') {
+      const href = el.getAttribute('href') ?? ''
+      if (!SAFE_URL.test(href)) el.removeAttribute('href')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/** Server HTML made safe to show: no scripts, frames, styles sheets, handlers or non-web links. */
+export function richTextFormat(html: unknown): string {
+  const text = String(html ?? '')
+  if (!text) return ''
+  return sanitizer().sanitize(text, {
+    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href'],
+    ALLOWED_URI_REGEXP: SAFE_URL,
+    ALLOW_DATA_ATTR: false,
+  }) as string
+}
+
+/** A time in milliseconds as a date-time text. */
+export function formatDate(ms: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
+  const n = Number(ms)
+  if (ms === '' || ms === null || ms === undefined || !Number.isFinite(n)) return ''
+  return dayjs(n).format(format)
+}
+
+export interface PricedRow {
+  shop_price?: unknown
+  member_price?: unknown
+  activity_type?: unknown
+  activity_price?: unknown
+  member_activity_price?: unknown
+}
+
+function present(v: unknown): boolean {
+  if (typeof v === 'number') return v !== 0
+  return typeof v === 'string' && v !== ''
+}
+
+/** A cart row's effective price: activity first, member price for members. */
+export function filterGoodsPrice(row: PricedRow | null | undefined, isVip: boolean = Number(useAppStore().userInfo.is_vip) === 1): string {
+  if (!row) return ''
+  const activity = row.activity_type !== undefined && row.activity_type !== null && row.activity_type !== '' && Number(row.activity_type) !== 0
+  let price: unknown
+  if (activity && isVip) price = present(row.member_activity_price) ? row.member_activity_price : row.activity_price
+  else if (activity) price = row.activity_price
+  else if (isVip) price = present(row.member_price) ? row.member_price : row.shop_price
+  else price = row.shop_price
+  return price === undefined || price === null ? '' : String(price)
+}

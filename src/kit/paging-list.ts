@@ -1,0 +1,117 @@
+import { computed, getCurrentInstance, ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/platform/screen'
+import { PAGE_SIZE } from '@/app/config'
+import { codeIs, http, ignoreRequestFailure, type ApiReply } from '@/app/http'
+import { $message } from './message'
+
+// A paged list on a screen: pages append in place to `listData`; the next one
+// loads when the screen reaches its bottom; a pull-down reloads from page 1.
+// Each query has a generation, so a page that answers after a restart is
+// dropped instead of mixing old rows into the new query.
+
+export interface PageRows<T> {
+  list: T[]
+  total?: number | string
+}
+
+export interface PagingListOptions<T> {
+  /** the request fields; by default `pagingListPostDataContent` */
+  pagingListPostData?: () => Record<string, unknown>
+  /** where the rows are, when not in the reply's `data.data` */
+  pagingListBeforeResponseData?: (reply: ApiReply) => PageRows<T> | null | undefined
+}
+
+export function usePagingList<T = any>(options: PagingListOptions<T> = {}) {
+  const minixPagingListsApi = ref('')
+  const pageingListApiMethod = ref<'get' | 'post'>('get')
+  const allowOnloadGetList = ref(false)
+  const pagingListPostDataContent = ref<Record<string, unknown>>({})
+  const listData = ref([]) as Ref<T[]>
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const isLoadInit = ref(false)
+  const pagingListLoading = ref(false)
+  const listDataLength = computed(() => listData.value.length)
+
+  let generation = 0
+  let page = 1
+
+  function postData(): Record<string, unknown> {
+    return options.pagingListPostData ? options.pagingListPostData() : { ...pagingListPostDataContent.value }
+  }
+
+  function rowsOf(reply: ApiReply): PageRows<T> {
+    if (options.pagingListBeforeResponseData) return options.pagingListBeforeResponseData(reply) ?? { list: [] }
+    const data = reply.data?.data
+    return { list: Array.isArray(data?.data) ? data.data : [], total: data?.total }
+  }
+
+  async function loadPage(): Promise<void> {
+    if (pagingListLoading.value || pagingListLoadedAll.value || !minixPagingListsApi.value) return
+    const mine = generation
+    const fields = postData()
+    const asked = Number(fields.list_rows ?? PAGE_SIZE) || PAGE_SIZE
+    const data = { ...fields, page, list_rows: fields.list_rows ?? PAGE_SIZE }
+    pagingListLoading.value = true
+    try {
+      const reply = await (pageingListApiMethod.value === 'post' ? http.post(minixPagingListsApi.value, data) : http.get(minixPagingListsApi.value, data))
+      if (mine !== generation) return
+      if (!codeIs(reply.data?.code, 1)) {
+        $message.info(reply.data?.msg)
+        pagingListLoadedAll.value = true
+      } else {
+        const { list, total } = rowsOf(reply)
+        listData.value.push(...list)
+        page += 1
+        const all = total === undefined || total === null || total === '' ? Infinity : Number(total)
+        pagingListLoadedAll.value = list.length < asked || listData.value.length >= all
+      }
+      pagingListNoListData.value = listData.value.length === 0
+    } catch (e) {
+      if (mine !== generation) return
+      ignoreRequestFailure(e)
+    } finally {
+      if (mine === generation) {
+        pagingListLoading.value = false
+        isLoadInit.value = true
+      }
+    }
+  }
+
+  /** Starts the query again from page 1, on the same list. */
+  function pagingListToggle(): Promise<void> {
+    generation += 1
+    page = 1
+    pagingListLoading.value = false
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    isLoadInit.value = false
+    listData.value.splice(0)
+    return loadPage()
+  }
+
+  /** The screen reached its bottom: the next page, unless one is on its way. */
+  function pagingListReachBottom(): Promise<void> {
+    return loadPage()
+  }
+
+  if (getCurrentInstance()) {
+    onReachBottom(() => void pagingListReachBottom())
+    onPullDownRefresh(() => void pagingListToggle())
+  }
+
+  return {
+    minixPagingListsApi,
+    pageingListApiMethod,
+    allowOnloadGetList,
+    pagingListPostDataContent,
+    listData,
+    listDataLength,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    isLoadInit,
+    pagingListLoading,
+    pagingListToggle,
+    pagingListReachBottom,
+  }
+}
