@@ -1,0 +1,80 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import VyEmpty from './vy-empty.vue'
+import { makePhoneCall } from '@/platform/device'
+
+vi.mock('@/platform/device', () => ({ makePhoneCall: vi.fn() }))
+
+type Flags = [loadedAll: boolean, noData: boolean, rows: number, init: boolean]
+
+function footer(flags: Flags, extra: Record<string, unknown> = {}) {
+  const [pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit] = flags
+  return mount(VyEmpty, { props: { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit, ...extra } })
+}
+
+function drawn(w: ReturnType<typeof footer>) {
+  return {
+    loading: w.find('.vy-empty__loading').exists(),
+    all: w.find('.vy-empty__all').exists(),
+    empty: w.find('.vy-empty').exists(),
+  }
+}
+
+describe('vy-empty', () => {
+  beforeEach(() => vi.mocked(makePhoneCall).mockClear())
+
+  it.each<[string, Flags, { loading: boolean; all: boolean; empty: boolean }]>([
+    ['still loading the first page', [false, false, 0, false], { loading: true, all: false, empty: false }],
+    ['more pages may come', [false, false, 15, true], { loading: true, all: false, empty: false }],
+    ['all loaded with rows', [true, false, 15, true], { loading: false, all: true, empty: false }],
+    ['came back empty', [true, true, 0, true], { loading: false, all: false, empty: true }],
+    ['all loaded, no rows, flag not set', [true, false, 0, true], { loading: false, all: false, empty: true }],
+    ['all loaded, no rows, no first answer', [true, true, 0, false], { loading: false, all: false, empty: false }],
+    ['no data while not all loaded', [false, true, 0, true], { loading: false, all: false, empty: false }],
+  ])('%s', (_name, flags, expected) => {
+    expect(drawn(footer(flags))).toEqual(expected)
+  })
+
+  it('shows the loading text and the all-loaded text', () => {
+    expect(footer([false, false, 0, false]).text()).toContain('加载中')
+    expect(footer([true, false, 3, true]).text()).toBe('已加载全部数据')
+    expect(footer([true, false, 3, true], { pagingListLoadedAllText: '没有更多了' }).text()).toBe('没有更多了')
+  })
+
+  it.each([
+    [undefined, '/static/empty/order.png'],
+    ['collection', '/static/empty/collect.png'],
+    ['message', '/static/empty/message.png'],
+    ['coupons', '/static/empty/coupon.png'],
+  ])('empty picture for %s', (emptyImage, src) => {
+    const w = footer([true, true, 0, true], emptyImage ? { emptyImage } : {})
+    expect(w.find('img').attributes('src')).toBe(src)
+    expect(w.text()).toBe('暂无数据')
+  })
+
+  it('offers the hotline instead of the text, and each line dials it', async () => {
+    const w = footer([true, true, 0, true], { phonetow: '400-123-4567' })
+    const lines = w.findAll('.vy-empty__hotline')
+    expect(lines.map((l) => l.text())).toEqual(['此地区暂未推广开通服务，加盟城市合伙人请联系', '400-123-4567\u00a0\u00a0客服电话'])
+    expect(w.text()).not.toContain('暂无数据')
+    for (const line of lines) await line.trigger('click')
+    expect(vi.mocked(makePhoneCall).mock.calls).toEqual([['400-123-4567'], ['400-123-4567']])
+  })
+
+  it('an empty number keeps the plain text and dials nothing', () => {
+    const w = footer([true, true, 0, true], { phonetow: '  ' })
+    expect(w.find('.vy-empty__hotline').exists()).toBe(false)
+    expect(w.text()).toBe('暂无数据')
+    expect(makePhoneCall).not.toHaveBeenCalled()
+  })
+
+  it('slot content replaces picture and texts', () => {
+    const w = mount(VyEmpty, {
+      props: { pagingListLoadedAll: true, pagingListNoListData: true, isLoadInit: true, phonetow: '110' },
+      slots: { default: '<p class="own">去逛逛</p>' },
+    })
+    expect(w.find('.own').exists()).toBe(true)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.vy-empty__hotline').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  '加载失败': '加载失败',
+}

@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  '加载中': '加载中',
+}
