@@ -6,12 +6,17 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 
-// Kit tags (korvel-*, vy-*) are custom tag names registered globally by the kit;
-// Vue must not treat the Vant ones as unknown elements.
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // kit and shared components by their tag names (<korvel-popup>, <vy-empty>), imported where used
+    Components({
+      resolvers: [VantResolver()],
+      dirs: ['src/kit/components', 'src/components'],
+      deep: true,
+      directoryAsNamespace: false,
+      dts: 'src/components.d.ts',
+    }),
   ] as Plugin[],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDef, ScreenConfig, TabItem } from '@/platform/screen'
+import { TEST_HANDLE } from '@/platform/test-handle'
 
 // Every screen of the app, in table order: [path, title, flags].
 // Flags: "entry" (the first screen: no title bar, no scrolling), "tab",
@@ -194,8 +195,27 @@ export function buildRoutes(files?: Record<string, Loader>): RouteDef[] {
 
 export const ROUTES: RouteDef[] = buildRoutes()
 
+/** A screen of development and test builds that shows every component. */
+export const CATALOGUE_ROUTE = 'pages/dev/catalogue'
+
+const devRoutes: RouteDef[] = TEST_HANDLE
+  ? [
+      {
+        path: CATALOGUE_ROUTE,
+        title: '组件目录',
+        custom: true,
+        pullDown: false,
+        isQuit: false,
+        isTabBar: false,
+        textStyle: 'black',
+        barColor: '#ffffff',
+        load: () => import('@/dev/catalogue/catalogue.vue'),
+      },
+    ]
+  : []
+
 export const SCREEN_CONFIG: ScreenConfig = {
-  routes: ROUTES,
+  routes: [...ROUTES, ...devRoutes],
   tabs: TAB_BAR,
   entry: ENTRY_ROUTE,
   home: HOME_ROUTE,
