@@ -1,6 +1,15 @@
 // The text table: every entry maps a Chinese text to itself, so a lookup
 // gives back what was asked for. Built once from the app's own table and
-// one table per component.
+// one table per component; a component that is built keeps its table beside
+// it (data only), the others are listed here.
+
+import { lang as korvelEmpty } from '@/kit/components/lang/korvel-empty'
+import { lang as numberBox } from '@/kit/components/lang/number-box'
+import { lang as vyEmptyUi } from '@/kit/components/lang/vy-empty-ui'
+import { lang as vyImage } from '@/kit/components/lang/vy-image'
+import { lang as vyLoading } from '@/kit/components/lang/vy-loading'
+import { lang as vyNotwork } from '@/kit/components/lang/vy-notwork'
+import { lang as vyEmpty } from '@/components/vy-empty/lang'
 
 export interface TextTable {
   zh: Record<string, string>
@@ -50,27 +59,27 @@ const APP_TEXTS = table(
 )
 
 export const COMPONENT_TEXTS: Record<string, TextTable> = {
-  'number-box': table('不能再少了呦~', '该商品已售馨', '该商品最多能购买', '件'),
-  'vy-empty-ui': table('暂无数据'),
+  'number-box': { zh: numberBox },
+  'vy-empty-ui': { zh: vyEmptyUi },
   'countdown/lang': table('天', '时', '分', '秒'),
   'vy-modal': table('温馨提示', '请输入内容~', '取消', '确认'),
   'korvel-picker': table(),
   'vy-goods-block-three': table('月销', '进店'),
-  'vy-empty': table('加载中', '已加载全部数据', '暂无数据'),
+  'vy-empty': { zh: vyEmpty },
   'vy-goods-block-two': table('月销', '万', '件'),
-  'vy-image': table('加载失败'),
+  'vy-image': { zh: vyImage },
   'vy-navbar': table('返回', '请输入搜索关键字', '标题'),
   'load-more/lang': table('上拉显示更多', '正在加载...', '—— 我也是有底线的 ——', '没有更多数据了'),
   'vy-waterflow': table('猜你喜欢'),
   'app-update': table('已是最新版本~', '新版本更新了新功能 优化页面内容问题', '发现新版本', '立即更新', '以后再说', '下载中', '下载失败'),
   'korvel-calendar': table('日', '一', '二', '三', '四', '五', '六', '年', '月'),
-  'korvel-empty': table('暂无数据'),
+  'korvel-empty': { zh: korvelEmpty },
   cityPicker: table('请选择', '省', '市', '区'),
   'vy-calendar': table('日', '一', '二', '三', '四', '五', '六', '年', '月', '确定'),
   'vy-goods-block': table('月销', '件'),
   'vy-goods-simple': table('月销'),
-  'vy-loading': table('加载中'),
-  'vy-notwork': table('网络不给力，请检查网络设置', '重新加载'),
+  'vy-loading': { zh: vyLoading },
+  'vy-notwork': { zh: vyNotwork },
   'vy-share': table('分享到', '保存到相册', '保存图片', '取消'),
   picker: table('取消', '确定'),
 }
