@@ -32,10 +32,13 @@ export default defineConfig(({ mode }) => ({
     ),
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
+    // the app's tests run in a browser-like DOM, the stand-in's in plain Node
+    projects: [
+      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] } },
+      { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+    ],
   },
 }))

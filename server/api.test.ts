@@ -38,8 +38,8 @@ describe('the API surface', () => {
     expect(res.statusCode).toBe(404)
   })
 
-  it('refuses a key without a handler yet with code 0, not a 404', async () => {
-    const { status, body } = await call(s, 'post6300bc61cc032')
+  it('refuses a key that no screen calls with code 0, not a 404', async () => {
+    const { status, body } = await call(s, 'post649f7aca4a6ab')
     expect(status).toBe(200)
     expect(body).toMatchObject({ code: 0, msg: '该接口暂未开放' })
   })
