@@ -43,3 +43,25 @@ export function screens(page: Page) {
 export function front(page: Page) {
   return page.locator('section.screen:visible')
 }
+
+/** Signs the app in as the stand-in's demo customer or merchant before the next page load. */
+export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer') {
+  const res = await page.request.post('/__test/session', { data: { as } })
+  const { userinfo } = (await res.json()) as { userinfo: { user_token: string } & Record<string, unknown> }
+  if (as === 'customer') {
+    await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
+  } else {
+    await page.addInitScript((u) => localStorage.setItem('tovaro:shopuserinfo', JSON.stringify(u)), userinfo)
+  }
+  return userinfo
+}
+
+/** The stand-in's test handle. */
+export function standIn(page: Page) {
+  return {
+    lastSmsCode: async (mobile: string, type?: string) => {
+      const res = await page.request.get(`/__test/sms-code?mobile=${mobile}${type ? `&type=${type}` : ''}`)
+      return ((await res.json()) as { sms: { code: string } | null }).sms?.code ?? null
+    },
+  }
+}

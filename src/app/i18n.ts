@@ -10,6 +10,8 @@ import { lang as vyImage } from '@/kit/components/lang/vy-image'
 import { lang as vyLoading } from '@/kit/components/lang/vy-loading'
 import { lang as vyNotwork } from '@/kit/components/lang/vy-notwork'
 import { lang as vyEmpty } from '@/components/vy-empty/lang'
+import { lang as korvelPicker } from '@/kit/components/lang/korvel-picker'
+import { lang as vyCustom } from '@/kit/components/lang/vy-custom'
 
 export interface TextTable {
   zh: Record<string, string>
@@ -63,7 +65,8 @@ export const COMPONENT_TEXTS: Record<string, TextTable> = {
   'vy-empty-ui': { zh: vyEmptyUi },
   'countdown/lang': table('天', '时', '分', '秒'),
   'vy-modal': table('温馨提示', '请输入内容~', '取消', '确认'),
-  'korvel-picker': table(),
+  'korvel-picker': { zh: korvelPicker },
+  'vy-custom': { zh: vyCustom },
   'vy-goods-block-three': table('月销', '进店'),
   'vy-empty': { zh: vyEmpty },
   'vy-goods-block-two': table('月销', '万', '件'),

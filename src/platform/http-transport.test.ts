@@ -44,11 +44,13 @@ describe('http transport', () => {
     const r = await request({ url: '/a', method: 'POST', data: { n: 1 } })
     await request({ url: '/b', method: 'POST', data: { app_ident: 'user', client: 3 }, form: true })
     await request({ url: '/c?x=1', data: { page: 2, kw: '二七' } })
+    await request({ url: '/d', method: 'POST', data: {}, header: { 'Content-Type': 'application/json; charset=utf-8' } })
     expect(r).toMatchObject({ statusCode: 200, data: { code: 1, data: [1] } })
     expect(seen).toEqual([
       { url: '/a', body: '{"n":1}', type: 'application/json; charset=utf-8' },
       { url: '/b', body: 'app_ident=user&client=3', type: 'application/x-www-form-urlencoded' },
       { url: '/c?x=1&page=2&kw=%E4%BA%8C%E4%B8%83', body: undefined, type: null },
+      { url: '/d', body: '{}', type: 'application/json; charset=utf-8' },
     ])
   })
 

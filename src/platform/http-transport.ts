@@ -89,7 +89,10 @@ async function withTimeout<T>(kind: string, ms: number, outer: AbortSignal | und
 
 export function request<T = unknown>(opts: TransportRequest): Promise<TransportResponse<T>> {
   const method = opts.method ?? 'GET'
-  const header: Record<string, string> = { ...(opts.header ?? {}) }
+  // header names are case-insensitive; one spelling keeps a caller's
+  // Content-Type from being sent twice beside the default
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(opts.header ?? {})) header[k.toLowerCase()] = v
   let url = opts.url
   let body: string | undefined
   if (method === 'GET') {

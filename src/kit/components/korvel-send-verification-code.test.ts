@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useStandIn } from '@/test-support/stand-in'
+import * as feedback from '@/platform/feedback'
+import CodeButton from './korvel-send-verification-code.vue'
+
+const standIn = useStandIn()
+let toasts: string[] = []
+
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(feedback, 'toast').mockImplementation((o) => void toasts.push(o.title))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('korvel-send-verification-code', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['1380013800', '请输入正确的手机号'],
+  ])('refuses the phone "%s" before sending anything', async (phone, msg) => {
+    const w = mount(CodeButton, { props: { phone, type: '3' } })
+    await w.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([msg])
+    expect(w.text()).toBe('获取验证码')
+    expect(standIn().steer.lastSmsCode(phone)).toBeNull()
+  })
+
+  it('asks once for a code, counts down 60 s and cannot be tapped meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const w = mount(CodeButton, { props: { phone: '13700137000', type: '3', afterText: '后重新获取' } })
+    await w.trigger('click')
+    await flushPromises()
+    expect(standIn().steer.lastSmsCode('13700137000', '3')?.code).toMatch(/^\d{6}$/)
+    expect(w.text()).toBe('60s后重新获取')
+    expect(w.attributes('disabled')).toBeDefined()
+    const first = standIn().steer.lastSmsCode('13700137000', '3')
+    await w.trigger('click')
+    await flushPromises()
+    expect(standIn().steer.lastSmsCode('13700137000', '3')).toEqual(first)
+    vi.advanceTimersByTime(59_000)
+    await flushPromises()
+    expect(w.text()).toBe('1s后重新获取')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(w.text()).toBe('获取验证码')
+    expect(w.attributes('disabled')).toBeUndefined()
+  })
+
+  it('shows the refusal and does not count down', async () => {
+    const w = mount(CodeButton, { props: { phone: '13800138000', type: '1' } })
+    await w.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['该手机号已注册'])
+    expect(w.text()).toBe('获取验证码')
+  })
+})

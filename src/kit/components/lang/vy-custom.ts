@@ -1,0 +1,1 @@
+export const lang: Record<string, string> = { 返回: '返回' }
