@@ -8,6 +8,8 @@ import { insecureHosts } from './config'
 import { AppGlobals } from './globals'
 import { ENTRY_ROUTE, ROUTES } from './routes'
 import { useAppStore } from './store'
+import { setReverseGeocoder } from '@/platform/location'
+import { addressOf } from './map-service'
 
 // The app object: what runs before the first screen and at every return to
 // the foreground.
@@ -116,6 +118,7 @@ export function onHide(): void {
 
 /** Hands the three handlers to the app object; App.vue calls it before launch. */
 export function registerAppHandlers(): void {
+  setReverseGeocoder(addressOf)
   onAppLaunch(onLaunch)
   onAppShow(onShow)
   onAppHide(onHide)
