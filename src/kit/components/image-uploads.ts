@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { ImageUploader, type UploadedImage } from '@/kit'
+import { chooseImage } from '@/platform/device'
 
 /**
  * Runs image uploads and counts the ones still running, so that `uploading`
@@ -21,7 +22,25 @@ export function useImageUploads() {
     })
   }
 
-  return { uploading, upload }
+  /** Picks up to `room` pictures and uploads them; the ones that failed are left out. */
+  async function pickAndUpload(room: number): Promise<Picture[]> {
+    if (room <= 0) return []
+    let picked
+    try {
+      picked = await chooseImage({ count: room })
+    } catch {
+      return []
+    }
+    const images = await upload(picked.slice(0, room).map((p) => p.file))
+    return images.filter((i) => i.id !== undefined && i.id !== '' && i.path).map((i) => ({ path: i.path, id: String(i.id) }))
+  }
+
+  return { uploading, upload, pickAndUpload }
+}
+
+export interface Picture {
+  path: string
+  id: string
 }
 
 /** The form in which forms send image ids: comma-separated text, empty for none. */
