@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => ({
     // `npm run dev` starts the stand-in beside Vite; the app sees one origin.
     // Keys end in "/" so that "/index.html" stays Vite's.
     proxy: Object.fromEntries(
-      ['/api/', '/upload/', '/map/', '/index/', '/__test/'].map((p) => [p, `http://127.0.0.1:${process.env.TOVARO_API_PORT || 8787}`]),
+      ['/api/', '/upload/', '/map/', '/index/', '/media/', '/download/', '/__test/'].map((p) => [p, `http://127.0.0.1:${process.env.TOVARO_API_PORT || 8787}`]),
     ),
   },
   test: {

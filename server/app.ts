@@ -9,11 +9,16 @@ import { appUpdateArea } from './areas/app-update'
 import { cartArea } from './areas/cart'
 import { cityArea } from './areas/city'
 import { contentArea } from './areas/content'
+import { shareArea } from './areas/share'
+import { storefrontArea } from './areas/storefront'
 import { uploadArea } from './areas/upload'
+import { verifyCodeArea } from './areas/verify-code'
 import { readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
 import { fail } from './envelope'
 import { FILES_PREFIX, registerFiles } from './files'
 import { MAP_PREFIX, registerMap } from './map'
+import { MEDIA_PREFIX, registerMedia } from './media'
+import { DELIVERY_PREFIX } from './areas/app-update'
 import { registerPages } from './pages'
 import { registerTestHandle, steering } from './test-handle'
 import { createWorld, type World } from './world'
@@ -28,10 +33,10 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>
 }
 
-export const AREAS: Area[] = [accountArea, cartArea, contentArea, cityArea, appUpdateArea, uploadArea]
+export const AREAS: Area[] = [accountArea, cartArea, contentArea, cityArea, appUpdateArea, uploadArea, storefrontArea, verifyCodeArea, shareArea]
 
 // Paths the stand-in answers itself; the app's fallback page never covers them.
-const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/']
+const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PREFIX, DELIVERY_PREFIX, '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/']
 
 // The stand-in back-end. It also serves the built app on the same port.
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -56,6 +61,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerFiles(app, world)
   registerMap(app, settings)
   registerPages(app, world)
+  registerMedia(app, world)
   if (settings.testHandle) registerTestHandle(app, steering(world, settings))
 
   const serveApp = Boolean(opts.staticDir && existsSync(opts.staticDir))

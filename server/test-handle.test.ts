@@ -42,6 +42,7 @@ describe('test handle over HTTP', () => {
     ['an unknown key', 'fault', { key: 'nope', status: 500 }],
     ['a status that is not an error', 'fault', { key: 'post62bd850d388b6', status: 200 }],
     ['an unknown offer', 'version-offer', { offer: 'beta' }],
+    ['an unknown package delivery', 'package-delivery', { kind: 'lossy' }],
     ['a bad time', 'clock', { at: 'soon' }],
   ])('answers 400 for %s', async (_, name, payload) => {
     const s = await testServer({ testHandle: true })

@@ -4,6 +4,7 @@ import { AVATAR_COLOURS, DEMO_CUSTOMER, DEMO_MERCHANT, type AccountSeed } from '
 import { seedArticles } from './seed/articles'
 import { CITIES, type CitySeed } from './seed/cities'
 import { avatarPng } from './seed/pictures'
+import { seedStorefront, storefrontPictures, type Storefront } from './seed/storefront'
 import { hashPassword, SessionBook } from './sessions'
 
 // The stand-in's whole state, in memory, seeded the same way every time.
@@ -73,6 +74,8 @@ export class World {
   versionOffer!: VersionOfferKind
   platform!: PlatformPhone
   siteConfig!: Record<string, SiteConfig>
+  /** shops, goods, categories, ads and follows of the demo city */
+  storefront!: Storefront
   /** API path → HTTP status it answers with instead of its reply */
   faults!: Map<string, number>
   private ids!: Record<string, number>
@@ -103,6 +106,8 @@ export class World {
     const seededAt = Date.parse('2024-03-01T02:00:00Z')
     for (const [name, colour] of Object.entries(AVATAR_COLOURS)) this.addFile(name, 'image/png', avatarPng(colour), null, seededAt)
     this.addFile(PACKAGE_FILE, 'application/vnd.android.package-archive', packageBytes(), null, seededAt)
+    this.storefront = seedStorefront()
+    for (const p of storefrontPictures()) this.addFile(p.name, 'image/png', p.bytes, null, seededAt)
   }
 
   now(): number {

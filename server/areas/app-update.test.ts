@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppVersionInfo } from '../../src/records'
-import type { VersionOfferKind } from '../world'
+import { PACKAGE_FILE, type VersionOfferKind } from '../world'
+import { SLOW_GAP_MS, SLOW_PIECES, type PackageDelivery } from './app-update'
 import { call, testServer, type TestServer } from '../testing'
 
 let s: TestServer
@@ -45,5 +46,38 @@ describe('version check', () => {
 
   it('refuses an unknown offer kind', () => {
     expect(() => s.steer.setVersionOffer('beta' as VersionOfferKind)).toThrow()
+    expect(() => s.steer.setPackageDelivery('lossy' as PackageDelivery)).toThrow()
+  })
+})
+
+describe('package delivery', () => {
+  const offeredUrl = async () => (await check({ app_ident: 'user', client: 3 })).body.data.url
+
+  it('sends the package over a slow line in pieces, each announced by its length', async () => {
+    s.steer.setVersionOffer('newer')
+    s.steer.setPackageDelivery('slow')
+    const url = await offeredUrl()
+    expect(url).toMatch(/^\/download\/slow\//)
+    const res = await s.app.inject({ url, payloadAsStream: true })
+    expect(res.statusCode).toBe(200)
+    const started = Date.now()
+    const pieces: Buffer[] = []
+    for await (const piece of res.stream()) pieces.push(piece as Buffer)
+    const whole = Buffer.concat(pieces)
+    expect(pieces.length).toBeGreaterThan(1)
+    expect(whole.length).toBe(Number(res.headers['content-length']))
+    expect(whole.equals(s.world.files.get(PACKAGE_FILE)!.bytes)).toBe(true)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_GAP_MS * (SLOW_PIECES - 2))
+  }, 15_000)
+
+  it('answers a failing line with 500, and is back to the plain file after a reset', async () => {
+    s.steer.setPackageDelivery('error')
+    expect((await s.app.inject({ url: await offeredUrl() })).statusCode).toBe(500)
+    s.steer.reset()
+    expect(await offeredUrl()).toBe('/upload/' + PACKAGE_FILE)
+  })
+
+  it.each(['/download/slow/app/other.apk', '/download/fast/' + PACKAGE_FILE])('serves nothing else: %s', async (url) => {
+    expect((await s.app.inject({ url })).statusCode).toBe(404)
   })
 })

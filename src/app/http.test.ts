@@ -186,15 +186,16 @@ describe('headers', () => {
     reply(200)
     await http.get(apiUrls.post5c78c4772da97, { q: 'a b' })
     expect(seen[0].url).toBe(`${location.origin}/api/v1/5c78c4772da97?q=a+b`)
+    // header names travel case-insensitively
     expect(seen[0].headers).toMatchObject({
-      'Content-Type': 'application/json; charset=utf-8',
+      'content-type': 'application/json; charset=utf-8',
       'user-token': '',
-      'Accept-Language': 'zh',
-      'Accept-Serial': '3f9d2c7a41e85b06d7c4a9e2f1b83d50',
+      'accept-language': 'zh',
+      'accept-serial': '3f9d2c7a41e85b06d7c4a9e2f1b83d50',
       city: '',
       district: '',
     })
-    expect(seen[0].headers['Accept-Platform']).toMatch(/^(Android|IOS)$/)
+    expect(seen[0].headers['accept-platform']).toMatch(/^(Android|IOS)$/)
   })
 
   it('encodes the city and district', async () => {

@@ -12,6 +12,8 @@ import { lang as vyNotwork } from '@/kit/components/lang/vy-notwork'
 import { lang as vyEmpty } from '@/components/vy-empty/lang'
 import { lang as korvelPicker } from '@/kit/components/lang/korvel-picker'
 import { lang as vyCustom } from '@/kit/components/lang/vy-custom'
+import { lang as vyShare } from '@/components/vy-share/lang'
+import { lang as appUpdate } from '@/components/app-update/lang'
 
 export interface TextTable {
   zh: Record<string, string>
@@ -74,7 +76,7 @@ export const COMPONENT_TEXTS: Record<string, TextTable> = {
   'vy-navbar': table('返回', '请输入搜索关键字', '标题'),
   'load-more/lang': table('上拉显示更多', '正在加载...', '—— 我也是有底线的 ——', '没有更多数据了'),
   'vy-waterflow': table('猜你喜欢'),
-  'app-update': table('已是最新版本~', '新版本更新了新功能 优化页面内容问题', '发现新版本', '立即更新', '以后再说', '下载中', '下载失败'),
+  'app-update': { zh: appUpdate },
   'korvel-calendar': table('日', '一', '二', '三', '四', '五', '六', '年', '月'),
   'korvel-empty': { zh: korvelEmpty },
   cityPicker: table('请选择', '省', '市', '区'),
@@ -83,7 +85,7 @@ export const COMPONENT_TEXTS: Record<string, TextTable> = {
   'vy-goods-simple': table('月销'),
   'vy-loading': { zh: vyLoading },
   'vy-notwork': { zh: vyNotwork },
-  'vy-share': table('分享到', '保存到相册', '保存图片', '取消'),
+  'vy-share': { zh: vyShare },
   picker: table('取消', '确定'),
 }
 

@@ -2,6 +2,9 @@ import * as screens from '@/platform/screen'
 import { TEST_HANDLE, platformLog } from '@/platform/test-handle'
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
 import { richTextFormat } from '@/kit/filters'
+import { $on } from '@/platform/events'
+
+const recordedEvents: Array<{ name: string; payload: unknown }> = []
 
 // The one handle through which browser tests steer the app (development and
 // test builds only).
@@ -17,6 +20,11 @@ export function installTestHandle(): void {
       stack: () => screens.getCurrentPages().map((p) => p.route),
     },
     log: platformLog,
+    // app-wide events a scenario listens for: record(name) before, recorded(name) after
+    events: {
+      record: (name: string) => $on(name, (payload) => recordedEvents.push({ name, payload })),
+      recorded: (name?: string) => recordedEvents.filter((e) => name === undefined || e.name === name),
+    },
     richTextFormat,
     // a link that opens the app: set the arguments, then return to the foreground
     launchArgs: {
