@@ -2,10 +2,13 @@ import { test as base, expect, type Page } from '@playwright/test'
 
 // Every scenario fails on a console error, an uncaught error or an image that
 // does not load.
-export const test = base.extend<{ watch: void; consent: boolean }>({
+// `consent`: the privacy prompt was accepted; `launched`: the launch slides
+// were seen (AD_INFO), so the app goes straight to the home tab.
+export const test = base.extend<{ watch: void; consent: boolean; launched: boolean }>({
   consent: [true, { option: true }],
+  launched: [true, { option: true }],
   watch: [
-    async ({ page, consent }, use) => {
+    async ({ page, consent, launched }, use) => {
       const problems: string[] = []
       page.on('console', (m) => {
         if (m.type() === 'error') problems.push(`console: ${m.text()}`)
@@ -20,6 +23,11 @@ export const test = base.extend<{ watch: void; consent: boolean }>({
       if (consent) {
         await page.addInitScript(() => {
           if (!localStorage.getItem('tovaro:privacy_consent')) localStorage.setItem('tovaro:privacy_consent', '"1"')
+        })
+      }
+      if (launched) {
+        await page.addInitScript(() => {
+          if (!localStorage.getItem('tovaro:AD_INFO')) localStorage.setItem('tovaro:AD_INFO', 'true')
         })
       }
       await use()

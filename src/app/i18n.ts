@@ -14,6 +14,8 @@ import { lang as korvelPicker } from '@/kit/components/lang/korvel-picker'
 import { lang as vyCustom } from '@/kit/components/lang/vy-custom'
 import { lang as vyShare } from '@/components/vy-share/lang'
 import { lang as appUpdate } from '@/components/app-update/lang'
+import { lang as goodsClassifyTow } from '@/components/korvel-goods-classify-tow/lang'
+import { lang as waterflowTow } from '@/components/vy-waterflow-tow/lang'
 
 export interface TextTable {
   zh: Record<string, string>
@@ -86,6 +88,8 @@ export const COMPONENT_TEXTS: Record<string, TextTable> = {
   'vy-loading': { zh: vyLoading },
   'vy-notwork': { zh: vyNotwork },
   'vy-share': { zh: vyShare },
+  'korvel-goods-classify-tow': { zh: goodsClassifyTow },
+  'vy-waterflow-tow': { zh: waterflowTow },
   picker: table('取消', '确定'),
 }
 

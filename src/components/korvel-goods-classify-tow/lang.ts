@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  '暂无分类': '暂无分类',
+}

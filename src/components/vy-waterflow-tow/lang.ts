@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  '销量': '销量',
+}
