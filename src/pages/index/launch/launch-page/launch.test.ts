@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { apiUrls } from '@/app/api-urls'
+import { HOME_ROUTE } from '@/app/routes'
+import { getStorage, setStorage } from '@/platform/storage'
+import { setTransportFetch } from '@/platform/http-transport'
+import { injectFetch, useStandIn } from '@/test-support/stand-in'
+import { freshApp, settle, type ScreenApp } from '../../screen-harness'
+import { readLaunchList } from './launch'
+
+const standIn = useStandIn()
+const LAUNCH = '/pages/index/launch/launch-page/index'
+let app: ScreenApp
+
+afterEach(() => app?.close())
+
+/** Counts the calls to the stand-in and answers some keys with a fixture of our own. */
+function serve(fixtures: Record<string, unknown> = {}) {
+  const real = injectFetch(standIn().app)
+  const sent: string[] = []
+  setTransportFetch(async (url, init) => {
+    const key = Object.keys(fixtures).find((k) => new URL(url).pathname === '/api' + apiUrls[k])
+    sent.push(new URL(url).pathname)
+    if (key) return new Response(JSON.stringify(fixtures[key]), { status: 200, headers: { 'content-type': 'application/json' } })
+    return real(url, init)
+  })
+  return sent
+}
+
+async function launch(): Promise<ScreenApp> {
+  app = freshApp()
+  return app
+}
+
+const passed = () => [getStorage('AD_INFO'), getStorage('LOGIN_TOKEN')]
+const slides = () => app.wrapper.findAll('[data-testid="launch-slide"]')
+const button = (text: string) => app.wrapper.findAll('button').find((b) => b.text() === text)
+
+describe('the launch screen', () => {
+  it('goes straight home once passed, asking the server nothing', async () => {
+    const sent = serve()
+    await launch()
+    setStorage('AD_INFO', true)
+    await app.open(LAUNCH, { first: true })
+    expect(app.stack()).toEqual([HOME_ROUTE])
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['with the rules', {}],
+    ['without the rules', { post62bd850d388b6: { code: 0, msg: '文章不存在', data: [] } }],
+  ])('enters the app at once for an empty launch list, %s', async (_, fixtures) => {
+    standIn().steer.setLaunchAds('empty')
+    serve(fixtures)
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(app.stack()).toEqual([HOME_ROUTE])
+    expect(passed()).toEqual([true, true])
+  })
+
+  it('shows the slides once the rules have come; only the last one leads on', async () => {
+    serve()
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(slides()).toHaveLength(3)
+    expect(app.wrapper.findAll('.launch__dot')).toHaveLength(3)
+    expect(slides().map((s) => s.text().includes('开始使用'))).toEqual([false, false, true])
+    expect(slides()[2].text()).toContain('请仔细阅读平台规则')
+    expect(slides()[2].text()).toContain('点击开始使用表示您已仔细阅读并同意《平台规则》')
+    expect(slides()[0].find('img').attributes('src')).toMatch(/^http:\/\/.+\/upload\/demo\//)
+
+    await button('开始使用')!.trigger('click')
+    await settle()
+    expect(passed()).toEqual([true, true])
+    expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+
+  it('puts the rules lines on a single slide', async () => {
+    serve({ post62e9e36436c75: { code: 1, msg: '', data: [{ thumb: '/upload/demo/launch-1.png', type: '1', video: '' }] } })
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(slides()).toHaveLength(1)
+    expect(slides()[0].text()).toContain('开始使用')
+  })
+
+  it('opens the rules; "取消" only closes them, "同意" enters the app', async () => {
+    serve()
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    await app.wrapper.find('.start-panel__link').trigger('click')
+    await settle()
+    const popup = () => app.wrapper.find('.rules')
+    expect(popup().find('.rules__title').text()).toBe('平台使用规则')
+    expect(popup().find('.rich-text').html()).toContain('平台')
+
+    await button('取消')!.trigger('click')
+    await settle()
+    expect(app.wrapper.find('.van-popup').isVisible()).toBe(false)
+    expect(passed()).toEqual([undefined, undefined])
+    expect(app.stack()).toEqual(['pages/index/launch/launch-page/index'])
+
+    await app.wrapper.find('.start-panel__link').trigger('click')
+    await button('同意')!.trigger('click')
+    await settle()
+    expect(passed()).toEqual([true, true])
+    expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+
+  it('stores nothing for a swipe on the last slide', async () => {
+    serve()
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    const last = slides()[2].element
+    const touch = (type: string, x: number, y: number) =>
+      last.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y } as Touch] }))
+    touch('touchstart', 300, 400)
+    touch('touchmove', 150, 401)
+    touch('touchend', 150, 401)
+    await settle()
+    expect(passed()).toEqual([undefined, undefined])
+    expect(app.stack()).toEqual(['pages/index/launch/launch-page/index'])
+  })
+
+  it.each([
+    ['a refusal', () => serve({ post62bd850d388b6: { code: 0, msg: '文章不存在', data: [] } })],
+    ['an HTTP failure', () => (serve(), standIn().steer.setFault('post62bd850d388b6', 500))],
+  ])('offers a retry when the rules fail with %s', async (_, fail) => {
+    fail()
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(slides()).toHaveLength(0)
+    expect(app.wrapper.find('[role="alert"]').text()).toContain('内容加载失败')
+
+    standIn().steer.setFault('post62bd850d388b6', null)
+    serve()
+    await button('重试')!.trigger('click')
+    await settle()
+    expect(slides()).toHaveLength(3)
+    expect(app.wrapper.find('.launch__failed').exists()).toBe(false)
+  })
+
+  it('shows the video instead of slides when the list holds one', async () => {
+    standIn().steer.setLaunchAds('video')
+    serve()
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(slides()).toHaveLength(0)
+    expect(app.wrapper.find('[data-testid="launch-video"]').attributes('src')).toMatch(/\/media\/demo\.webm$/)
+    await app.wrapper.find('[data-testid="launch-video"]').trigger('ended')
+    await settle()
+    expect(passed()).toEqual([true, true])
+    expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+})
+
+describe('readLaunchList', () => {
+  it.each([
+    ['images in server order', [{ thumb: 'a', type: 1 }, { thumb: 'b', type: '1' }], { launchType: 1, imgList: ['a', 'b'], video: '' }],
+    ['the last video wins over images', [{ thumb: 'a', type: 1 }, { thumb: '', type: 2, video: 'v1' }, { thumb: '', type: '2', video: 'v2' }], { launchType: 2, imgList: [], video: 'v2' }],
+    ['nothing it can show', [{ thumb: 'a', type: 3 }], null],
+    ['an empty list', [], null],
+  ])('%s', (_, list, want) => {
+    const got = readLaunchList(list)
+    expect(got && { ...got, imgList: got.imgList.map((i) => i.thumb) }).toEqual(want)
+  })
+})
