@@ -33,9 +33,9 @@ describe('korvel-send-verification-code', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const w = mount(CodeButton, { props: { phone: '13700137000', type: '3', afterText: '后重新获取' } })
     await w.trigger('click')
-    await flushPromises()
+    // the stand-in answers through real I/O, not only microtasks
+    await vi.waitFor(() => expect(w.text()).toBe('60s后重新获取'))
     expect(standIn().steer.lastSmsCode('13700137000', '3')?.code).toMatch(/^\d{6}$/)
-    expect(w.text()).toBe('60s后重新获取')
     expect(w.attributes('disabled')).toBeDefined()
     const first = standIn().steer.lastSmsCode('13700137000', '3')
     await w.trigger('click')
@@ -53,8 +53,7 @@ describe('korvel-send-verification-code', () => {
   it('shows the refusal and does not count down', async () => {
     const w = mount(CodeButton, { props: { phone: '13800138000', type: '1' } })
     await w.trigger('click')
-    await flushPromises()
-    expect(toasts).toEqual(['该手机号已注册'])
+    await vi.waitFor(() => expect(toasts).toEqual(['该手机号已注册']))
     expect(w.text()).toBe('获取验证码')
   })
 })
