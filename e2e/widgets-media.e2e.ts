@@ -31,7 +31,8 @@ async function offerNewer(page: Page) {
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const dialog = (page: Page) => page.getByTestId('app-update')
+// the home tab under the catalogue carries its own (hidden) update dialog
+const dialog = (page: Page) => front(page).getByTestId('app-update')
 
 test.describe('app update', () => {
   test('a manual check of the current version says so', async ({ page }) => {
