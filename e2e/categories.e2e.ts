@@ -1,0 +1,20 @@
+import { test, expect, front, screens } from './fixtures'
+
+test('the category tab shows the platform tree, and a tile asks for the merchants of its category', async ({ page }) => {
+  await page.goto('/#/pages/tabBar/shopHone/shopHone')
+  await page.getByRole('tab', { name: '分类' }).click()
+  const tab = front(page)
+  await expect(tab.getByRole('heading', { name: '分类' })).toBeVisible()
+  // 酒店住宿 has no subcategories yet, so neither pane shows it
+  await expect(tab.locator('[data-testid^="classify-entry-"]')).toHaveText(['美食', '丽人', '休闲娱乐', '运动健身'])
+  const hotpot = tab.getByTestId('classify-tile-102')
+  await expect(hotpot).toContainText('火锅')
+  await expect(hotpot.locator('img')).toBeVisible()
+
+  await hotpot.click()
+  const asked = () =>
+    page.evaluate(() => ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>).filter((e) => e.service === 'screen' && e.call === 'navigateTo').map((e) => e.args))
+  await expect.poll(asked).toEqual(['/pages/shouye/searchResult/serchtype?cid=102'])
+  // the merchants screen is not in the app yet: nothing opens and the tab stays
+  expect(await screens(page).stack()).toEqual(['pages/tabBar/classify/classify'])
+})

@@ -1,0 +1,288 @@
+import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
+import { $api, $message, AppGlobals, apiUrls, codeIs, ignoreRequestFailure, useAppStore, usePagingList, type ApiReply } from '@/kit'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getLocation, type LocationResult } from '@/platform/location'
+import { getSystemInfo } from '@/platform/system'
+import { restartApp } from '@/platform/install'
+import type { AdItem, BadgeCounts, GoodsItem, PlatformPhone } from '@/records'
+import { openHref } from '@/components/VyGrid/open-href'
+
+// The home tab: it settles the location at start (device location, or the
+// default district when none was ever obtained) and loads its blocks side by
+// side, each writing only its own part of the screen.
+
+/** Where the app stands when no device location has worked on this tab. */
+export const DEFAULT_LOCATION = { city: '郑州市', district: '二七区', latitude: '34.723930', longitude: '113.640179' } as const
+
+/** The home dialect of the goods list: recommended goods, six a page. */
+export const HOT_GOODS_FIELDS = { is_recommend: '1', pagesize: '6', list_rows: '6', position: 'index' } as const
+
+export const GOODS_DETAIL_URL = 'pages/fenlei/productDetails/productDetails?id='
+export const NEW_GOODS_URL = '/pages/shouye/searchResult/searchResult?goods_type=4'
+/** The new-goods panel shows this many pictures. */
+export const NEW_GOODS_SHOWN = 4
+export const LAYOUT_PROBE_MS = 800
+
+/** "true" once a device location on this tab has worked; removed when one fails. */
+const POSITION_KEY = 'position'
+/** "true" from the city screen: the hot goods are for another district now. */
+const SWITCH_CITY_KEY = 'switchCity'
+
+const isTrue = (v: unknown) => v === true || v === 'true'
+
+/**
+ * Requests of one block where only the reply to the latest request counts:
+ * an older reply that arrives late must not overwrite a newer one.
+ */
+export function latestOnly() {
+  let seq = 0
+  return async function send<T>(request: () => Promise<ApiReply<T>>, apply: (reply: ApiReply<T>) => void): Promise<void> {
+    const mine = ++seq
+    try {
+      const reply = await request()
+      if (mine === seq) apply(reply)
+    } catch (e) {
+      ignoreRequestFailure(e)
+    }
+  }
+}
+
+/**
+ * iOS web views sometimes come up without laying out the tab: when the layout
+ * has not answered `ms` after the first rendering pass, the app starts again
+ * (restartApp does so once per run at most). Returns the cancel.
+ */
+export function probeLayout(measure: () => Promise<unknown>, restart: () => void = restartApp, ms = LAYOUT_PROBE_MS): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    timer = null
+    restart()
+  }, ms)
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  // any answer, even an empty box, means the layout is alive
+  measure().then(cancel, cancel)
+  return cancel
+}
+
+/** The located place, or null when the point has no city to show goods for. */
+export function locatedPlace(found: LocationResult | null) {
+  const a = found?.address
+  const city = String(a?.city ?? '').trim()
+  if (!found || !a || !city) return null
+  return { city, district: String(a.district ?? ''), latitude: found.latitude, longitude: found.longitude, addressDesc: String(a.poiName ?? '') }
+}
+
+export interface GridHandle {
+  refresh(): unknown
+}
+export interface CarouselHandle {
+  getAdvertisementFunc(): unknown
+}
+
+export interface HomeRefs {
+  root: Ref<HTMLElement | null>
+  grid: Ref<GridHandle | null>
+  vyswiper: Ref<CarouselHandle | null>
+}
+
+function emptyBadge(): BadgeCounts {
+  return { msg_num: '', no_pay: '', deliver: '', evaluate: '', complete: '', refund: '' }
+}
+
+export function useHomeTab(refs: HomeRefs) {
+  const store = useAppStore()
+  const banners = ref<AdItem[]>([])
+  const bannerIndex = ref(0)
+  const newGoods = ref<GoodsItem[]>([])
+  const badge = ref<BadgeCounts>(emptyBadge())
+  const phone = ref('')
+  const locationBanner = ref(false)
+
+  const paging = usePagingList<GoodsItem>({ pagingListPostData: () => ({ ...HOT_GOODS_FIELDS }) })
+  const signedIn = computed(() => store.token !== '')
+  const district = computed(() => String(store.location?.district ?? ''))
+  const newGoodsShown = computed(() => newGoods.value.slice(0, NEW_GOODS_SHOWN))
+
+  let alive = true
+  let shownOnce = false
+  let cancelProbe: (() => void) | null = null
+  onUnmounted(() => {
+    alive = false
+    cancelProbe?.()
+  })
+
+  const bannerRequests = latestOnly()
+  const newGoodsRequests = latestOnly()
+  const phoneRequests = latestOnly()
+  const badgeRequests = latestOnly()
+
+  function startHotGoods(): void {
+    paging.minixPagingListsApi.value = apiUrls.post5db113922d297
+    paging.pageingListApiMethod.value = 'get'
+    paging.allowOnloadGetList.value = false
+    paging.pagingListPostDataContent.value = { ...HOT_GOODS_FIELDS }
+    void paging.pagingListToggle()
+  }
+
+  function loadBanners(): Promise<void> {
+    return bannerRequests(
+      () => $api.get<AdItem[]>(apiUrls.post62e9e36436c75, { typeid: '15' }),
+      (res) => {
+        if (!codeIs(res.data.code, 1)) {
+          $message.info(res.data.msg)
+          return
+        }
+        banners.value = Array.isArray(res.data.data) ? res.data.data : []
+        if (bannerIndex.value >= banners.value.length) bannerIndex.value = 0
+      },
+    )
+  }
+
+  // the reply's code is not looked at: the block shows whatever rows came
+  function loadNewGoods(): Promise<void> {
+    return newGoodsRequests(
+      () => $api.post<{ data?: GoodsItem[] }>(apiUrls.post63f8599ebf27a),
+      (res) => {
+        const rows = res.data?.data?.data
+        newGoods.value = Array.isArray(rows) ? rows : []
+      },
+    )
+  }
+
+  function loadPhone(): Promise<void> {
+    return phoneRequests(
+      () => $api.post<PlatformPhone>(apiUrls.getpingtaiphone, { code: 'goods' }),
+      (res) => {
+        phone.value = String(res.data?.data?.platform_tel ?? '')
+      },
+    )
+  }
+
+  function loadBadge(): Promise<void> {
+    return badgeRequests(
+      () => $api.post<BadgeCounts>(apiUrls.post6300bc61cc032, {}),
+      (res) => {
+        if (codeIs(res.data.code, 1)) badge.value = { ...emptyBadge(), ...(res.data.data ?? {}) }
+        else $message.info(res.data.msg)
+      },
+    )
+  }
+
+  function useDefaultLocation(): void {
+    store.updataLocation({ ...DEFAULT_LOCATION })
+  }
+
+  /** The device location, from the load sequence or "去开启". */
+  async function locate(): Promise<void> {
+    let found: LocationResult | null = null
+    try {
+      found = await getLocation({ type: 'gcj02', geocode: true })
+    } catch {
+      found = null
+    }
+    if (!alive) return
+    const place = locatedPlace(found)
+    if (!place) {
+      // refused or unknown: the default district, quietly; the banner comes back next start
+      useDefaultLocation()
+      startHotGoods()
+      void loadBanners()
+      void loadNewGoods()
+      removeStorage(POSITION_KEY)
+      return
+    }
+    store.updataLocation(place)
+    AppGlobals.city = place.city
+    AppGlobals.district = place.district
+    startHotGoods()
+    void loadBanners()
+    void loadNewGoods()
+    refs.grid.value?.refresh()
+    refs.vyswiper.value?.getAdvertisementFunc()
+    setStorage(POSITION_KEY, 'true')
+  }
+
+  function load(): void {
+    if (getSystemInfo().platform === 'ios') {
+      cancelProbe = probeLayout(() => nextTick().then(() => refs.root.value?.getBoundingClientRect() ?? null))
+    }
+    if (!isTrue(getStorage(POSITION_KEY))) {
+      useDefaultLocation()
+      locationBanner.value = true
+      startHotGoods()
+    } else if (!store.location?.city) {
+      void locate()
+    } else {
+      // located before (or after a relaunch): the store's district stands
+      startHotGoods()
+    }
+    // the grid and the carousel load by themselves when they mount, which is
+    // right before this: asking them again here would only repeat it
+  }
+
+  function show(): void {
+    setStorage('usertype', 1)
+    if (isTrue(getStorage(SWITCH_CITY_KEY))) {
+      startHotGoods()
+      setStorage(SWITCH_CITY_KEY, 'false')
+    }
+    void loadBanners()
+    void loadNewGoods()
+    void loadPhone()
+    if (shownOnce) refs.vyswiper.value?.getAdvertisementFunc()
+    shownOnce = true
+    if (signedIn.value) void loadBadge()
+  }
+
+  /** "去开启" on the location banner. */
+  function enableLocation(): void {
+    locationBanner.value = false
+    void locate()
+  }
+
+  function closeLocationBanner(): void {
+    locationBanner.value = false
+  }
+
+  /** A banner opens its own route; `is_login` 1 needs a signed-in user first. */
+  function openBanner(item: AdItem): void {
+    openHref(item?.href, item?.is_login)
+  }
+
+  /** The network notice's "重新加载". */
+  function reload(): void {
+    startHotGoods()
+    void loadBanners()
+    void loadNewGoods()
+    void loadPhone()
+    refs.grid.value?.refresh()
+    refs.vyswiper.value?.getAdvertisementFunc()
+    if (signedIn.value) void loadBadge()
+  }
+
+  onLoad(load)
+  onShow(show)
+  // the hot goods reload through the paging list's own pull-down rule
+  onPullDownRefresh(() => refs.grid.value?.refresh())
+
+  return {
+    ...paging,
+    banners,
+    bannerIndex,
+    newGoods,
+    newGoodsShown,
+    badge,
+    phone,
+    locationBanner,
+    signedIn,
+    district,
+    themeColor: computed(() => store.themeColor),
+    enableLocation,
+    closeLocationBanner,
+    openBanner,
+    reload,
+  }
+}

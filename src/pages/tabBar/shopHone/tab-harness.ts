@@ -1,0 +1,46 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { ScreenHost, configureScreens, resetScreens } from '@/platform/screen'
+import { SCREEN_CONFIG } from '@/app/routes'
+import { platformLog } from '@/platform/test-handle'
+
+// What the tab screens' tests share: the app's own screen stack in the DOM,
+// and what the platform was asked to do.
+
+let host: VueWrapper | null = null
+
+/** A fresh store and the app's screen stack, mounted; no screen open yet. */
+export function mountScreens(): void {
+  ;(window as unknown as { __platformLog: unknown[] }).__platformLog = []
+  localStorage.clear()
+  setActivePinia(createPinia())
+  configureScreens(SCREEN_CONFIG)
+  host = mount(ScreenHost, { props: { statusBar: 24 }, attachTo: document.body })
+}
+
+export async function unmountScreens(): Promise<void> {
+  resetScreens()
+  host?.unmount()
+  host = null
+  await settle()
+}
+
+/** Lets replies, their renders and the timers they start run out. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Elements inside one route's screen. */
+export function inScreen(route: string) {
+  const scope = `section.screen[data-route="${route}"]`
+  return {
+    $: (sel: string) => document.querySelector<HTMLElement>(`${scope} ${sel}`),
+    $$: (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(`${scope} ${sel}`)),
+  }
+}
+
+export const navigations = () => platformLog().filter((e) => e.service === 'screen' && e.call === 'navigateTo').map((e) => e.args)
+export const toasts = () => platformLog().filter((e) => e.call === 'toast').map((e) => (e.args as { title: string }).title)
