@@ -36,7 +36,15 @@ const median = (xs) => {
 const build = spawnSync(npx, ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(1)
 
-const server = spawn(npx, ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), STATIC_DIR: OUT }, stdio: ['ignore', 'pipe', 'inherit'] })
+// its own process group, so that stopping it also stops what npx started
+const server = spawn(npx, ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), STATIC_DIR: OUT }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (d) => String(d).includes('running at') && resolve())
   server.on('exit', () => reject(new Error('the stand-in did not start')))
@@ -129,6 +137,6 @@ try {
   await context.close()
 } finally {
   await browser.close()
-  server.kill()
+  stopServer()
 }
 process.exit(failed ? 1 : 0)
