@@ -39,6 +39,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), STATIC_DIR: 'dist-test', TOVARO_TEST_HANDLE: '1' },
+    env: { PORT: String(port), STATIC_DIR: process.env.E2E_DIST ?? 'dist-test', TOVARO_TEST_HANDLE: '1' },
   },
 })

@@ -1,4 +1,4 @@
-import { test, expect, screens, front, signIn, standIn } from './fixtures'
+import { test, expect, front, openCatalogue, signIn, standIn } from './fixtures'
 
 // The development catalogue shows every kit component; these check the ones
 // whose behaviour needs a real layout engine or the stand-in.
@@ -6,8 +6,7 @@ import { test, expect, screens, front, signIn, standIn } from './fixtures'
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
   await expect(page.getByRole('tablist')).toBeVisible()
-  await screens(page).navigateTo('/pages/dev/catalogue')
-  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
+  await openCatalogue(page)
 })
 
 test('tabs measure their titles: the underline sits under the tapped title', async ({ page }) => {
@@ -27,11 +26,13 @@ test('scroll spy: a title scrolls to its section and scrolling moves the title',
   await front(page).getByTestId('cat-gd-3').scrollIntoViewIfNeeded()
   await front(page).getByTestId('cat-gd-3').click()
   await expect(front(page).getByTestId('cat-gd-body-3')).toBeInViewport()
-  // the user scrolls back up to the first section
-  await page.waitForTimeout(800)
-  await front(page).getByTestId('cat-gd-body-1').evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await page.mouse.wheel(0, -5)
-  await expect(front(page).getByTestId('cat-gd-info')).toContainText('section 1')
+  // the user scrolls back up to the first section; the spy sits out the tap's own
+  // scroll, however long a busy machine takes over it, so the user scrolls until it follows
+  await expect(async () => {
+    await front(page).getByTestId('cat-gd-body-1').evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.mouse.wheel(0, -5)
+    await expect(front(page).getByTestId('cat-gd-info')).toContainText('section 1', { timeout: 1000 })
+  }).toPass()
 })
 
 test('the region picker reports the region text and its codes', async ({ page }) => {
@@ -54,7 +55,7 @@ test('the code button asks the stand-in once and counts down', async ({ page }) 
 test('pictures upload to the stand-in and come back as ids', async ({ page }) => {
   await signIn(page)
   await page.reload()
-  await screens(page).navigateTo('/pages/dev/catalogue')
+  await openCatalogue(page)
   const add = front(page).locator('.catf__add')
   await add.scrollIntoViewIfNeeded()
   const chooser = page.waitForEvent('filechooser')

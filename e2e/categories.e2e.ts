@@ -1,4 +1,4 @@
-import { test, expect, front, screens } from './fixtures'
+import { test, expect, front, navigations, screens } from './fixtures'
 
 test('the category tab shows the platform tree, and a tile asks for the merchants of its category', async ({ page }) => {
   await page.goto('/#/pages/tabBar/shopHone/shopHone')
@@ -12,9 +12,7 @@ test('the category tab shows the platform tree, and a tile asks for the merchant
   await expect(hotpot.locator('img')).toBeVisible()
 
   await hotpot.click()
-  const asked = () =>
-    page.evaluate(() => ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>).filter((e) => e.service === 'screen' && e.call === 'navigateTo').map((e) => e.args))
-  await expect.poll(asked).toEqual(['/pages/shouye/searchResult/serchtype?cid=102'])
+  await expect.poll(() => navigations(page)).toEqual(['/pages/shouye/searchResult/serchtype?cid=102'])
   // the merchants screen is not in the app yet: nothing opens and the tab stays
   expect(await screens(page).stack()).toEqual(['pages/tabBar/classify/classify'])
 })

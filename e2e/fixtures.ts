@@ -47,6 +47,21 @@ export function screens(page: Page) {
   }
 }
 
+/** The screens the app was asked to push, in order (whether or not they opened). */
+export function navigations(page: Page) {
+  return page.evaluate(() =>
+    ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>)
+      .filter((e) => e.service === 'screen' && e.call === 'navigateTo')
+      .map((e) => e.args),
+  )
+}
+
+/** Pushes the development catalogue of components over the screen in front. */
+export async function openCatalogue(page: Page) {
+  await screens(page).navigateTo('/pages/dev/catalogue')
+  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
+}
+
 /** The screen in front. */
 export function front(page: Page) {
   return page.locator('section.screen:visible')

@@ -1,12 +1,9 @@
-import { test, expect, front, signIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, front, navigations, signIn } from './fixtures'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const HOT = '/api/v1/5db113922d297'
 const BADGE = '/api/v1/6300bc61cc032'
 
-const navigations = (page: Page) =>
-  page.evaluate(() => ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>).filter((e) => e.service === 'screen' && e.call === 'navigateTo').map((e) => e.args))
 const hotPage = (n: number) => (r: { url(): string }) => r.url().includes(HOT) && new URL(r.url()).searchParams.get('page') === String(n)
 
 test('a first run shows the storefront of the default district', async ({ page }) => {

@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, screens, front } from './fixtures'
+import { test, expect, front, openCatalogue } from './fixtures'
 
 // The category browsers and the home widgets on the development catalogue,
 // where layout and scrolling are real.
 
 test.beforeEach(async ({ page }) => {
-  // past the launch slides, straight to the home tab
-  await page.addInitScript(() => localStorage.setItem('tovaro:AD_INFO', 'true'))
   await page.goto('/')
   await expect(page.getByRole('tablist')).toBeVisible()
 })
-
-async function openCatalogue(page: Page) {
-  await screens(page).navigateTo('/pages/dev/catalogue')
-  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
-}
 
 /** An element's top relative to the top of a scroll box, px. */
 async function topIn(el: Locator, box: Locator) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, screens, front } from './fixtures'
+import { test, expect, screens, front, openCatalogue as pushCatalogue } from './fixtures'
 
 // The version check and the update download, the crop screen and the video
 // screen, in Chromium against the stand-in.
@@ -13,8 +13,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function openCatalogue(page: Page) {
-  await screens(page).navigateTo('/pages/dev/catalogue')
-  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
+  await pushCatalogue(page)
   const block = front(page).getByTestId('catalogue-app-update')
   await block.scrollIntoViewIfNeeded()
   return block

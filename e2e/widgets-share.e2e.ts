@@ -1,19 +1,19 @@
 import { readFile } from 'node:fs/promises'
-import { test, expect, screens, front, signIn } from './fixtures'
+import { test, expect, front, openCatalogue, signIn } from './fixtures'
 
 // The share sheet's poster needs a real canvas: it is drawn from the goods
 // picture, the sharer's avatar and the stand-in's QR picture, and saved as a file.
 
-async function openCatalogue(page: import('@playwright/test').Page) {
+// starts the app here, so that a sign-in made before it takes effect
+async function startOnCatalogue(page: import('@playwright/test').Page) {
   await page.goto('/')
   await expect(page.getByRole('tablist')).toBeVisible()
-  await screens(page).navigateTo('/pages/dev/catalogue')
-  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
+  await openCatalogue(page)
 }
 
 test('the poster draws the goods, the sharer and the QR code, and "保存图片" downloads it as a PNG', async ({ page }) => {
   await signIn(page, 'customer')
-  await openCatalogue(page)
+  await startOnCatalogue(page)
   await front(page).getByTestId('cat-share').scrollIntoViewIfNeeded()
   await front(page).getByTestId('cat-share').click()
 
@@ -63,7 +63,7 @@ test('the poster draws the goods, the sharer and the QR code, and "保存图片"
 })
 
 test('a refused share code keeps the poster closed and says so', async ({ page }) => {
-  await openCatalogue(page)
+  await startOnCatalogue(page)
   await front(page).getByTestId('cat-share-refused').scrollIntoViewIfNeeded()
   await front(page).getByTestId('cat-share-refused').click()
   await page.getByTestId('share-channels').getByRole('button', { name: '生成海报' }).click()

@@ -51,10 +51,7 @@ await new Promise((resolve, reject) => {
 })
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-})
+let browser
 
 async function phonePage() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -81,6 +78,11 @@ function report(name, value, unit, budget, lowerIsBetter = true) {
 }
 
 try {
+  // launched inside the try, so that a browser that will not start still stops the stand-in
+  browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  })
   const jsBefore = []
   const homeTimes = []
   for (let run = 0; run < RUNS; run++) {
@@ -136,7 +138,7 @@ try {
   report(`heap after ${CYCLES} push/pop cycles against the first`, afterAll / afterFirst, 'x', BUDGET.heapGrowth)
   await context.close()
 } finally {
-  await browser.close()
+  await browser?.close()
   stopServer()
 }
 process.exit(failed ? 1 : 0)

@@ -24,5 +24,9 @@ if (!findChromium()) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
-if (run(npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir', '--logLevel', 'warn']) !== 0) process.exit(1)
-process.exit(run(npx, ['playwright', 'test', ...process.argv.slice(2)]))
+// runs on other ports (several at once on one machine) get a build folder of their own
+const dist = process.env.E2E_PORT ? `dist-test-${process.env.E2E_PORT}` : 'dist-test'
+const env = { ...process.env, E2E_DIST: dist }
+if (run(npx, ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']) !== 0) process.exit(1)
+const output = process.env.E2E_PORT ? ['--output', `test-results-${process.env.E2E_PORT}`] : []
+process.exit(run(npx, ['playwright', 'test', ...output, ...process.argv.slice(2)], { env }))

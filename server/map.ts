@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ReverseGeocodeResult } from '../src/records'
+import { distanceKm } from './areas/storefront'
 import type { ServerSettings } from './config'
 import { GEO_POINTS, GEO_REACH_KM, type GeoPoint } from './seed/geo'
 
@@ -7,14 +8,6 @@ import { GEO_POINTS, GEO_REACH_KM, type GeoPoint } from './seed/geo'
 // like the real service: `status` "1" or "0" with `info`, no app headers.
 
 export const MAP_PREFIX = '/map'
-
-function km(aLng: number, aLat: number, b: GeoPoint): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - aLat) * rad
-  const dLng = (b.lng - aLng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.sqrt(h))
-}
 
 export function reverseGeocode(key: string, location: string, settings: ServerSettings): ReverseGeocodeResult {
   if (key !== settings.mapKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
@@ -25,7 +18,7 @@ export function reverseGeocode(key: string, location: string, settings: ServerSe
   let best: GeoPoint | undefined
   let bestKm = Infinity
   for (const p of GEO_POINTS) {
-    const d = km(lng, lat, p)
+    const d = distanceKm(lng, lat, p.lng, p.lat)
     if (d < bestKm) [best, bestKm] = [p, d]
   }
   if (!best || bestKm > GEO_REACH_KM) return { status: '0', info: 'NO_DATA', infocode: '30001' }

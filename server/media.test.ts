@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { byteRange, DEMO_VIDEO_PATH } from './media'
+import { byteRange } from './media'
+// the path the seeded goods and launch ads name
+import { DEMO_VIDEO_URL as DEMO_VIDEO_PATH } from './seed/storefront'
 import { testServer } from './testing'
 
 describe('demo media', () => {

@@ -17,8 +17,6 @@ const MEDIA: Record<string, { type: string; file: string }> = {
   'demo.webm': { type: 'video/webm', file: serverPath('seed', 'media', 'demo.webm') },
 }
 
-export const DEMO_VIDEO_PATH = MEDIA_PREFIX + 'demo.webm'
-
 /** One "bytes=a-b" range of a body `size` long, or null when it is unusable. */
 export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
   const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim())

@@ -36,11 +36,15 @@ describe('inviteFriendCode', () => {
 
   it('names the site it was reached on when no public address is set', async () => {
     s = await testServer()
-    const { body } = await shareCode({ goods_id: 7, activity_id: 0, sku_id: 0 })
+    const { body } = await shareCode({ goods_id: 1007, activity_id: 0, sku_id: 0 })
     expect(body.data.qrcode_url).toMatch(/^\/upload\/share\//)
     const png = await s.app.inject({ method: 'GET', url: body.data.qrcode_url })
-    const expected = 'http://localhost:80/h5/#/pages/user/goods-detail/index?goods_id=7&sku_id=0&activity_id=0&invite_code=&type=share'
+    const expected = 'http://localhost:80/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share'
     expect(png.rawPayload.equals(await QRCode.toBuffer(expected, QR_OPTIONS))).toBe(true)
+  })
+
+  it('takes one of the goods\' own options', async () => {
+    expect((await shareCode({ goods_id: 1004, activity_id: 0, sku_id: 10041 })).body.code).toBe(1)
   })
 
   it.each([
@@ -49,6 +53,9 @@ describe('inviteFriendCode', () => {
     ['a negative goods id', { goods_id: '-3' }, '商品不存在'],
     ['a goods id that is a path', { goods_id: '../1004' }, '商品不存在'],
     ['an option id that is not a number', { goods_id: 1004, sku_id: 'x' }, '参数错误'],
+    ['a goods that does not exist', { goods_id: 7 }, '商品不存在'],
+    ['an option of another goods', { goods_id: 1004, sku_id: 10051 }, '参数错误'],
+    ['an activity that does not run', { goods_id: 1004, activity_id: 3 }, '参数错误'],
   ])('refuses %s', async (_name, fields, msg) => {
     const { body } = await shareCode(fields)
     expect(body).toMatchObject({ code: 0, msg })

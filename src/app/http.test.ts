@@ -104,6 +104,23 @@ describe('outcomes', () => {
     expect(nav.pushed).toHaveLength(1)
   })
 
+  it('a late session end for a token replaced by a new sign-in leaves the new session alone', async () => {
+    signIn('old-token')
+    let answer!: () => void
+    setTransportFetch(
+      () => new Promise<Response>((ok) => (answer = () => ok(new Response(JSON.stringify({ code: -201, msg: '', data: null }), { status: 200 })))),
+    )
+    const pending = http.post(apiUrls.post5c78c4772da97).catch((e) => e)
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    signIn('new-token')
+    answer()
+    expect(await pending).toBeInstanceOf(SessionEndedError)
+    expect(useAppStore().token).toBe('new-token')
+    expect(getStorage('userSession')).toMatchObject({ token: 'new-token' })
+    expect(toasts).toEqual([])
+    expect(nav.pushed).toEqual([])
+  })
+
   it.each([
     [500, ''],
     [502, '网络错误(502)'],

@@ -1,4 +1,4 @@
-import { request as send, uploadFile, TransportError, type Method, type TransportResponse } from '@/platform/http-transport'
+import { request as send, uploadFile, parseBody, TransportError, type Method, type TransportResponse } from '@/platform/http-transport'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { $emit } from '@/platform/events'
@@ -190,7 +190,10 @@ function signInRoute(identity: Identity): string {
  * merchant's alone. True when this is the first of a burst, so that the caller
  * tells the user and opens sign-in once.
  */
-function endSession(identity: Identity): boolean {
+function endSession(sent: SentConfig): boolean {
+  const { identity } = sent
+  // a late reply to a token that a new sign-in has since replaced ends nothing
+  if ((sent.header['user-token'] ?? '') !== tokenOf(identity)) return false
   const top = topScreen()
   const first = !opening && !(top && top.path === parseUrl(signInRoute(identity)).path)
   if (identity === 'merchant') {
@@ -296,7 +299,7 @@ export class HttpRequest {
     delete header['Content-Type']
     const sent = uploadFile({ url: prepared.url, file, name: opts.name ?? 'file', formData: opts.formData, header }).then((r) => ({
       ...r,
-      data: parseJson(r.data),
+      data: parseBody(r.data),
     }))
     return this.settle<T>(prepared, sent)
   }
@@ -321,7 +324,7 @@ export class HttpRequest {
     if (reply.statusCode === 401) {
       toast({ title: t('登录失效'), icon: 'none', position: 'bottom', duration: 1500 })
       // a customer stays where they are; a merchant needs the merchant sign-in
-      if (endSession(sent.identity) && sent.identity === 'merchant') openSignIn(MERCHANT_LOGIN_URL)
+      if (endSession(sent) && sent.identity === 'merchant') openSignIn(MERCHANT_LOGIN_URL)
       throw new RequestError(401, t(STATUS_TEXT[401]))
     }
     if (reply.statusCode !== 200) throw this.httpFailure(reply.statusCode)
@@ -330,7 +333,7 @@ export class HttpRequest {
     if (!body || typeof body !== 'object') throw this.httpFailure(reply.statusCode, '')
     const code = (body as ApiEnvelope).code
     if (SESSION_ENDED.some((c) => codeIs(code, c))) {
-      if (endSession(sent.identity)) {
+      if (endSession(sent)) {
         toast({ title: t('登录失效，请重新登录'), icon: 'none' })
         openSignIn(signInRoute(sent.identity))
       }
@@ -343,14 +346,6 @@ export class HttpRequest {
     toast({ title: text || t(CROWDED), icon: 'none', position: 'bottom', duration: 1500 })
     $emit('netWorkError', { msg: t(CROWDED) })
     return new RequestError(status, text)
-  }
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
   }
 }
 

@@ -12,6 +12,13 @@ export interface RegionNode {
 let loaded: Promise<RegionNode[]> | null = null
 
 export function loadRegions(): Promise<RegionNode[]> {
-  loaded ??= import('./regions.json').then((m) => m.default as RegionNode[])
+  loaded ??= import('./regions.json').then(
+    (m) => m.default as RegionNode[],
+    (e) => {
+      // a chunk that failed to load is asked again next time
+      loaded = null
+      throw e
+    },
+  )
   return loaded
 }

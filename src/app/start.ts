@@ -3,7 +3,7 @@ import { onAppHide, onAppLaunch, onAppShow, navigateTo, buildQuery, safeDecode, 
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
 import { getStorage, setStorage } from '@/platform/storage'
 import { lockOrientation } from '@/platform/orientation'
-import { barMetrics, type BarMetrics } from './metrics'
+import { barMetrics } from './metrics'
 import { insecureHosts } from './config'
 import { AppGlobals } from './globals'
 import { ENTRY_ROUTE, ROUTES } from './routes'
@@ -17,23 +17,17 @@ import { addressOf } from './map-service'
 export const GOODS_DETAIL_ROUTE = 'pages/fenlei/productDetails/productDetails'
 const LINK_FIELDS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
 
-let metrics: BarMetrics | null = null
-
-/** The status-bar metrics measured at launch. */
-export function launchMetrics(): BarMetrics | null {
-  return metrics
-}
-
 export function onLaunch(): void {
   const stored = getStorage<unknown>('usertype')
   if (stored === undefined || stored === null || stored === '' || Number(stored) === 0) setStorage('usertype', 1)
 
   useAppStore().initApp()
 
+  // measured once here; every screen reads the same figures
   try {
-    metrics = barMetrics()
+    barMetrics()
   } catch {
-    // no system information: the metrics stay unset
+    // no system information yet: the first screen that asks measures them
   }
 
   void lockOrientation('portrait-primary')

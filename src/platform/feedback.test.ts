@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { actionSheetState, showActionSheet, showModal, toast } from './feedback'
+import { actionSheetState, hideLoading, showActionSheet, showLoading, showModal, toast } from './feedback'
 import ActionSheetHost from './screen/ActionSheetHost.vue'
 
 async function click(selector: string) {
@@ -20,6 +20,19 @@ describe('feedback', () => {
     await nextTick()
     expect(document.querySelector('.van-toast')?.textContent).toContain('请先登录')
     expect(document.querySelector('.van-toast--bottom')).not.toBeNull()
+  })
+
+  it('hiding the loading leaves the toast that took its place', async () => {
+    showLoading({ title: '加载中' })
+    toast({ title: '库存不足', icon: 'none' })
+    hideLoading()
+    await new Promise((r) => setTimeout(r, 50))
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+    expect(shown.map((el) => el.textContent)).toEqual(['库存不足'])
+    showLoading()
+    hideLoading()
+    await new Promise((r) => setTimeout(r, 50))
+    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].every((el) => el.style.display === 'none')).toBe(true)
   })
 
   it.each([

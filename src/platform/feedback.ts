@@ -14,8 +14,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Vant shows one toast at a time, so a toast takes the loading indicator's
+// place; hiding the loading afterwards must not take that toast away too.
+let loadingShown = false
+
 export function toast(opts: ToastOptions): void {
   logPlatformCall('feedback', 'toast', { title: opts.title, icon: opts.icon, position: opts.position })
+  loadingShown = false
   const icon = opts.icon ?? 'success'
   showToast({
     message: opts.title,
@@ -28,16 +33,20 @@ export function toast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   logPlatformCall('feedback', 'showLoading', opts.title)
+  loadingShown = true
   showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
 }
 
 export function hideLoading(): void {
   logPlatformCall('feedback', 'hideLoading')
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 

@@ -55,7 +55,8 @@ function toQuery(data: unknown): string {
   return p.toString()
 }
 
-function parseBody(text: string): unknown {
+/** A reply's text as JSON where it is JSON, otherwise as it came. */
+export function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setTransportFetch } from '@/platform/http-transport'
 import type { GridNavItem } from '@/records'
 import VyGrid from './VyGrid.vue'
 import { navigations, ok, refused, toasts, useWidgetMount } from './fixture-replies'
@@ -45,6 +46,30 @@ describe('VyGrid', () => {
     await flushPromises()
     expect(toasts()).toEqual(['暂无导航'])
     expect(w.findAll('.vy-grid__item')).toHaveLength(12)
+  })
+
+  it('of overlapping loads only the newest reply is drawn, whichever answers last', async () => {
+    const pending: Array<(body: unknown) => void> = []
+    setTransportFetch(
+      () =>
+        new Promise<Response>((resolve) =>
+          pending.push((body) => resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))),
+        ),
+    )
+    const w = mount(VyGrid)
+    try {
+      await flushPromises()
+      void (w.vm as unknown as { refresh(): Promise<void> }).refresh()
+      await flushPromises()
+      pending[1](ok(icons(4)))
+      await flushPromises()
+      pending[0](ok(icons(12)))
+      await flushPromises()
+      expect(w.findAll('.vy-grid__item')).toHaveLength(4)
+    } finally {
+      w.unmount()
+      setTransportFetch(null)
+    }
   })
 
   it('an icon opens its route, a gated one through sign-in', async () => {

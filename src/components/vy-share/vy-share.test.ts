@@ -110,6 +110,7 @@ describe('share info', () => {
     ['nickname, avatar and invite code', { user_nickname: '小陶', user_name: 'tovaro_demo', head_img: '/a.png', invite_code: 'TV10001' }, { name: '小陶', avatar: '/a.png', invite: 'TV10001' }],
     ['no nickname: the user name', { user_nickname: '', user_name: 'tovaro_demo' }, { name: 'tovaro_demo', avatar: '', invite: '' }],
     ['signed out', {}, { name: '', avatar: '', invite: '' }],
+    ['an invite code that would break the link travels encoded', { invite_code: 'a&type=x#' }, { name: '', avatar: '', invite: 'a%26type%3Dx%23' }],
   ])('%s', (_name, user, expected) => {
     const s = buildShareInfo(7, { name: 'x' }, [], user, '', 'https://shop.example/h5/#/')
     expect({ name: s.name, avatar: s.avatar }).toEqual({ name: expected.name, avatar: expected.avatar })

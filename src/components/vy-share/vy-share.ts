@@ -1,4 +1,4 @@
-import { $api, $message, apiUrls, codeIs, i18n, ignoreRequestFailure } from '@/kit'
+import { $api, $message, apiUrls, buildUrl, codeIs, i18n, ignoreRequestFailure } from '@/kit'
 import { appConfig } from '@/app/config'
 import { shownNumber } from '@/components/vipprice/vipprice'
 
@@ -72,7 +72,13 @@ export interface ShareUser {
 
 /** The share of one goods item: the link always names option 0 and activity 0. */
 export function buildShareInfo(goodsId: string | number, goods: ShareGoods, gallery: readonly string[], user: ShareUser, code = '', shareBase = appConfig().SHAREURL): ShareInfo {
-  const href = `${shareBase}pages/user/goods-detail/index?goods_id=${goodsId}&sku_id=0&activity_id=0&invite_code=${user.invite_code || ''}&type=share`
+  const href = buildUrl(`${shareBase}pages/user/goods-detail/index`, {
+    goods_id: goodsId,
+    sku_id: 0,
+    activity_id: 0,
+    invite_code: user.invite_code || '',
+    type: 'share',
+  })
   return {
     goods_id: goodsId,
     sku_id: '',

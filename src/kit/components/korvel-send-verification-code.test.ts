@@ -50,6 +50,15 @@ describe('korvel-send-verification-code', () => {
     expect(w.attributes('disabled')).toBeUndefined()
   })
 
+  it('a reply after the button has gone leaves no timer running', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const w = mount(CodeButton, { props: { phone: '13700137001', type: '3' } })
+    await w.trigger('click')
+    w.unmount()
+    await vi.waitFor(() => expect(toasts).toHaveLength(1))
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('shows the refusal and does not count down', async () => {
     const w = mount(CodeButton, { props: { phone: '13800138000', type: '1' } })
     await w.trigger('click')

@@ -39,6 +39,4 @@ export interface ScreenConfig {
   /** where back goes from a one-screen stack */
   home: string
   appName: string
-  /** the back arrow drawn by native title bars */
-  backIcon?: string
 }

@@ -119,6 +119,15 @@ describe('the crop screen', () => {
     wrapper.unmount()
   })
 
+  it('hands back nothing and stays put when the screen is left while the cut-out is made', async () => {
+    const wrapper = await open()
+    await confirmButton(wrapper).trigger('click')
+    wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 5))
+    expect(received).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('starts no cropper on an unusable picture address', async () => {
     const wrapper = await open({ ...QUERY, myImgUrl: 'javascript:alert(1)' })
     expect(fake.instances).toEqual([])

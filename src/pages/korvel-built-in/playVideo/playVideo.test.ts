@@ -24,10 +24,11 @@ describe('the video address', () => {
 })
 
 describe('the video screen', () => {
-  async function open(query: Record<string, string>) {
+  async function open(query: Record<string, string>, leaveAtOnce = false) {
     const ctx = new ScreenContext()
     const wrapper = mount(PlayVideo, { global: { provide: { [SCREEN_CTX as symbol]: ctx } }, attachTo: document.body })
     ctx.run('load', query)
+    if (leaveAtOnce) ctx.run('unload')
     await flushPromises()
     return { wrapper, ctx }
   }
@@ -45,6 +46,16 @@ describe('the video screen', () => {
     expect(play).toHaveBeenCalledTimes(1)
     ctx.run('unload')
     expect(platformLog().at(-1)?.call).toBe('leaveFullScreen')
+    wrapper.unmount()
+    play.mockRestore()
+  })
+
+  it('starts nothing when the screen is left before the player is up', async () => {
+    ;(window as unknown as { __platformLog: unknown[] }).__platformLog = []
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const { wrapper } = await open({ src: '/media/demo.webm' }, true)
+    expect(play).not.toHaveBeenCalled()
+    expect(platformLog().some((e) => e.call === 'enterFullScreen')).toBe(false)
     wrapper.unmount()
     play.mockRestore()
   })

@@ -31,7 +31,7 @@ export function useCategoryTab() {
 
   /** `handle-item`: the id has just come through `update:handle-id`; the node is not needed. */
   function openMerchants(): void {
-    void $urouter.navigateTo(MERCHANTS_URL + String(handleId.value ?? ''))
+    void $urouter.navigateTo(MERCHANTS_URL + encodeURIComponent(String(handleId.value ?? '')))
   }
 
   onShow(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setTransportFetch } from '@/platform/http-transport'
 import { navigations, ok, refused, toasts, useWidgetMount } from '@/components/VyGrid/fixture-replies'
 import Vyswiper from './vyswiper.vue'
 
@@ -36,6 +37,22 @@ describe('vyswiper', () => {
     await reload(w)
     expect(w.find('.vyswiper').exists()).toBe(true)
     expect(w.findAll('.vyswiper__slide')).toHaveLength(0)
+  })
+
+  it('a late reply of an earlier load does not replace the slides of a later one', async () => {
+    const w = await carousel(ok(slides))
+    const vm = w.vm as unknown as { getAdvertisementFunc(): Promise<void> }
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const reply = (data: unknown) => new Response(JSON.stringify(ok(data)), { status: 200, headers: { 'content-type': 'application/json' } })
+    let n = 0
+    setTransportFetch(async () => (++n === 1 ? held.then(() => reply(slides)) : reply(slides.slice(0, 1))))
+    const older = vm.getAdvertisementFunc()
+    await vm.getAdvertisementFunc()
+    release()
+    await older
+    await flushPromises()
+    expect(w.findAll('.vyswiper__slide')).toHaveLength(1)
   })
 
   it('a slide with a target pushes it; one without ignores the tap', async () => {

@@ -10,7 +10,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { platformLog, setPlatformSettings } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import type { ApiReply } from '@/kit'
-import { latestOnly, probeLayout } from './home'
+import { probeLayout } from './home'
+import { latestOnly } from '@/kit'
 import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from './tab-harness'
 
 const standIn = useStandIn()

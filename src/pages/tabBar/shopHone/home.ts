@@ -1,5 +1,5 @@
 import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
-import { $api, $message, AppGlobals, apiUrls, codeIs, ignoreRequestFailure, useAppStore, usePagingList, type ApiReply } from '@/kit'
+import { $api, $message, AppGlobals, apiUrls, codeIs, useAppStore, usePagingList, latestOnly } from '@/kit'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getLocation, type LocationResult } from '@/platform/location'
@@ -30,23 +30,6 @@ const POSITION_KEY = 'position'
 const SWITCH_CITY_KEY = 'switchCity'
 
 const isTrue = (v: unknown) => v === true || v === 'true'
-
-/**
- * Requests of one block where only the reply to the latest request counts:
- * an older reply that arrives late must not overwrite a newer one.
- */
-export function latestOnly() {
-  let seq = 0
-  return async function send<T>(request: () => Promise<ApiReply<T>>, apply: (reply: ApiReply<T>) => void): Promise<void> {
-    const mine = ++seq
-    try {
-      const reply = await request()
-      if (mine === seq) apply(reply)
-    } catch (e) {
-      ignoreRequestFailure(e)
-    }
-  }
-}
 
 /**
  * iOS web views sometimes come up without laying out the tab: when the layout
