@@ -68,3 +68,17 @@ test('the phone column stays phone-wide on a wide window', async ({ browser }) =
   expect(box?.x).toBe(360)
   await ctx.close()
 })
+
+test('a covered screen keeps its scroll position', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByRole('tablist')).toBeVisible()
+  await screens(page).navigateTo('/pages/dev/catalogue')
+  const body = front(page).locator('.screen__body')
+  await body.evaluate((el) => el.scrollTo(0, 1500))
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(1500)
+  await screens(page).navigateTo('/pages/home/MyAttention/MyAttention')
+  await expect(front(page).getByRole('heading')).toHaveText('我的关注')
+  await page.goBack()
+  await expect(front(page).getByRole('heading', { name: '组件目录' })).toBeVisible()
+  expect(await front(page).locator('.screen__body').evaluate((el) => el.scrollTop)).toBe(1500)
+})

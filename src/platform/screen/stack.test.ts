@@ -90,7 +90,7 @@ afterEach(() => {
 })
 
 const stack = () => getCurrentPages().map((p) => p.route.split('/').pop())
-const visible = () => wrapper.findAll('.screen').filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.find('.page').text())
+const visible = () => wrapper.findAll('.screen:not(.screen--covered)').map((s) => s.find('.page').text())
 
 describe('stack operations', () => {
   it('pushes, replaces, relaunches and pops by count', async () => {
