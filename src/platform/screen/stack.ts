@@ -302,8 +302,7 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 export function startPullDownRefresh(): void {
   const top = topScreen()
   if (!top?.route.pullDown || top.refreshing.value) return
-  top.refreshing.value = true
-  top.ctx.run('pullDownRefresh')
+  pulledDown(top)
 }
 
 /** Ends every running pull-down refresh (the request client calls it after each reply). */
@@ -313,7 +312,8 @@ export function stopPullDownRefresh(): void {
 
 /** The frame's pull gesture. */
 export function pulledDown(e: ScreenEntry): void {
-  e.refreshing.value = true
+  // a screen that does nothing on pull-down must not keep the spinner going
+  e.refreshing.value = e.ctx.has('pullDownRefresh')
   e.ctx.run('pullDownRefresh')
 }
 
