@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/app/api-urls'
+import { apiUrls } from './core/keys'
 import { endpointsByPath, readLocation } from './api'
 import { ok } from './envelope'
 import { call, testServer, type TestServer } from './testing'

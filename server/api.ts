@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { apiUrls } from '../src/app/api-urls'
+import { apiUrls, keyPath } from './core/keys'
 import type { ApiEnvelope, UserType } from '../src/records'
 import type { ServerSettings } from './config'
 import { CODE, fail, NOT_OPEN_MSG } from './envelope'
@@ -71,7 +71,7 @@ export function endpointsByPath(areas: Area[]): Map<string, Endpoint> {
   const owner = new Map<string, string>()
   for (const area of areas) {
     for (const [key, endpoint] of Object.entries(area)) {
-      const path = apiUrls[key]
+      const path = keyPath(key)
       if (!path) throw new Error(`no path for key ${key}`)
       const seen = out.get(path)
       if (seen && seen !== endpoint) throw new Error(`${key} and ${owner.get(path)} both handle ${path}`)

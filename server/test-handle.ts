@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { apiUrls } from '../src/app/api-urls'
+import { keyPath } from './core/keys'
 import type { PlatformPhone, UserSession } from '../src/records'
 import { signIn } from './areas/account'
 import { PACKAGE_DELIVERIES, setPackageDelivery, type PackageDelivery } from './areas/app-update'
@@ -63,7 +63,7 @@ export function steering(world: World, settings: ServerSettings): Steering {
       return sent.sort((a, b) => b.sentAt - a.sentAt)[0] ?? null
     },
     setFault(key, status) {
-      const path = apiUrls[key]
+      const path = keyPath(key)
       if (!path) throw new SteeringError(`unknown key ${key}`)
       if (status === null || status === 0) return void world.faults.delete(path)
       if (!Number.isInteger(status) || status < 400 || status > 599) throw new SteeringError('status is 400 to 599')
@@ -84,8 +84,8 @@ export function steering(world: World, settings: ServerSettings): Steering {
     },
     setRefusal(key, msg) {
       if (!Object.hasOwn(storefrontArea, key)) throw new SteeringError(`${key} is not a storefront key`)
-      if (msg === null) return void world.storefront.refusals.delete(apiUrls[key])
-      world.storefront.refusals.set(apiUrls[key], msg || '请求失败')
+      if (msg === null) return void world.storefront.refusals.delete(keyPath(key)!)
+      world.storefront.refusals.set(keyPath(key)!, msg || '请求失败')
     },
   }
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { apiUrls } from '../src/app/api-urls'
+import { keyPath } from './core/keys'
 import type { ApiEnvelope } from '../src/records'
 import { API_PREFIX } from './api'
 import { buildServer } from './app'
@@ -39,7 +39,7 @@ export interface CallOptions {
 
 /** Calls an API key the way the app's request client does. */
 export async function call<T = unknown>(s: TestServer, key: string, o: CallOptions = {}): Promise<{ status: number; body: ApiEnvelope<T> }> {
-  const path = apiUrls[key]
+  const path = keyPath(key)
   if (!path) throw new Error(`no key ${key}`)
   const method = o.method ?? 'POST'
   const headers: Record<string, string> = { ...o.headers }

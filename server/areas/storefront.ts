@@ -1,4 +1,4 @@
-import { apiUrls } from '../../src/app/api-urls'
+import { keyPath } from '../core/keys'
 import type { AdItem, BadgeCounts, CategoryNode, GoodsItem, GoodsSkuOption, GridNavItem, PagedList, ShopBrief, ShopDetail, ShopSummary } from '../../src/records'
 import type { ApiContext, Area, Endpoint } from '../api'
 import type { ServerSettings } from '../config'
@@ -380,7 +380,7 @@ function refusable(endpoint: Endpoint, path: string): Endpoint {
 const wrapped = new Map<Endpoint, Endpoint>()
 export const storefrontArea: Area = Object.fromEntries(
   Object.entries(endpoints).map(([key, e]) => {
-    if (!wrapped.has(e)) wrapped.set(e, refusable(e, apiUrls[key]))
+    if (!wrapped.has(e)) wrapped.set(e, refusable(e, keyPath(key)!))
     return [key, wrapped.get(e)!]
   }),
 )

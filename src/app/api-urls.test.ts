@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls } from './api-urls'
+import { pathOf } from '@/records/api'
+import { apiUrls, type ApiKey } from './api-urls'
 
 describe('apiUrls', () => {
   it('holds 163 keys, each a path under a version or the city service', () => {
@@ -16,7 +17,7 @@ describe('apiUrls', () => {
     ['postOrderEvaluate', '/v1/5dd6325e6face'],
     ['getCityList', '/v1/63f872091e786'],
     ['numCartshuliang', '/v1/60dc458e5feef'],
-  ])('%s names %s, not a path built from its own name', (key, path) => {
+  ] as [ApiKey, string][])('%s names %s, not a path built from its own name', (key, path) => {
     expect(apiUrls[key]).toBe(path)
   })
 
@@ -25,12 +26,14 @@ describe('apiUrls', () => {
     [['post5db113922d297', 'post62bd69c84d45e', 'post62bd0fb9ea047'], '/v1/5db113922d297'],
     [['post62bd86c516d0d', 'post63f8617865c92'], '/v1/63f8617865c92'],
     [['getHotCity', 'postcity'], '/m2537/6209d34398863'],
-  ])('%j share one path', (keys, path) => {
+  ] as [ApiKey[], string][])('%j share one path', (keys, path) => {
     for (const k of keys) expect(apiUrls[k]).toBe(path)
   })
 
   it('has no mixinpayOrder', () => {
-    expect(apiUrls.mixinpayOrder).toBeUndefined()
+    expect(pathOf(apiUrls, 'mixinpayOrder')).toBeUndefined()
     expect('mixinpayOrder' in apiUrls).toBe(false)
+    // inherited names are not keys either
+    expect(pathOf(apiUrls, 'constructor')).toBeUndefined()
   })
 })

@@ -1,3 +1,4 @@
+import { pathOf } from '@/records/api'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setTransportFetch } from '@/platform/http-transport'
@@ -187,7 +188,7 @@ describe('outcomes', () => {
 
   it('a key the table lacks fails at once without a request', async () => {
     reply(200)
-    const err = await http.post(apiUrls.mixinpayOrder).catch((e) => e)
+    const err = await http.post(pathOf(apiUrls, 'mixinpayOrder')).catch((e) => e)
     expect(err).toBeInstanceOf(MissingPathError)
     expect(seen).toEqual([])
     expect(() => ignoreRequestFailure(err)).not.toThrow()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '@/app/api-urls'
+import { apiUrls, type ApiKey } from '@/app/api-urls'
 import { HOME_ROUTE } from '@/app/routes'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setTransportFetch } from '@/platform/http-transport'
@@ -14,11 +14,11 @@ let app: ScreenApp
 afterEach(() => app?.close())
 
 /** Counts the calls to the stand-in and answers some keys with a fixture of our own. */
-function serve(fixtures: Record<string, unknown> = {}) {
+function serve(fixtures: Partial<Record<ApiKey, unknown>> = {}) {
   const real = injectFetch(standIn().app)
   const sent: string[] = []
   setTransportFetch(async (url, init) => {
-    const key = Object.keys(fixtures).find((k) => new URL(url).pathname === '/api' + apiUrls[k])
+    const key = (Object.keys(fixtures) as ApiKey[]).find((k) => new URL(url).pathname === '/api' + apiUrls[k])
     sent.push(new URL(url).pathname)
     if (key) return new Response(JSON.stringify(fixtures[key]), { status: 200, headers: { 'content-type': 'application/json' } })
     return real(url, init)
