@@ -58,6 +58,7 @@ declare module 'vue' {
     VyPopup: typeof import('./kit/components/vy-popup.vue')['default']
     VyShare: typeof import('./components/vy-share/vy-share.vue')['default']
     VyStar: typeof import('./components/vy-star/vy-star.vue')['default']
+    Vyswiper: typeof import('./components/vyswiper/vyswiper.vue')['default']
     VyTab: typeof import('./components/vy-tab/vy-tab.vue')['default']
     VyUpload: typeof import('./kit/components/vy-upload.vue')['default']
     VyWaterflowTow: typeof import('./components/vy-waterflow-tow/vy-waterflow-tow.vue')['default']

@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { $on, $off } from '@/platform/events'
 import { apiUrls } from './api-urls'
 import { AppGlobals, resetGlobals } from './globals'
-import { http, HttpRequest, ignoreRequestFailure, isSessionEnded, MissingPathError, RequestError, resetHttp, SessionEndedError } from './http'
+import { http, HttpRequest, ignoreRequestFailure, isSessionEnded, MissingPathError, onCustomerSessionEnd, RequestError, resetHttp, SessionEndedError } from './http'
 import { useAppStore } from './store'
 
 const nav = vi.hoisted(() => ({ pushed: [] as string[], top: '' as string, refreshStops: 0 }))
@@ -44,6 +44,8 @@ let events: unknown[] = []
 const onNetErr = (p: unknown) => events.push(p)
 
 beforeEach(() => {
+  // as the app start wires it
+  onCustomerSessionEnd(() => useAppStore().logout())
   localStorage.clear()
   setActivePinia(createPinia())
   resetGlobals()

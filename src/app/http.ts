@@ -1,13 +1,14 @@
 import { request as send, uploadFile, parseBody, TransportError, type Method, type TransportResponse } from '@/platform/http-transport'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { $emit } from '@/platform/events'
 import { navigateTo, stopPullDownRefresh, topScreen, parseUrl } from '@/platform/screen'
 import { appConfig, insecureHosts, LOGIN_PAGE_URL } from './config'
 import { AppGlobals } from './globals'
 import { t } from './i18n'
-import { useAppStore } from './store'
+import { currentIdentity, endMerchantSession, tokenOf, type Identity } from './session'
 import { codeIs, type ApiEnvelope } from '@/records'
+import type { ContractKey, FieldsOf, ReplyOf } from '@/records/api'
+import { apiUrls } from './api-urls'
 
 // The one request client. Every call ends one of three ways:
 // - resolves with the whole reply for any HTTP 200 JSON answer, whatever its
@@ -54,7 +55,8 @@ export interface ApiReply<T = any> {
   config: SentConfig
 }
 
-export type Identity = 'customer' | 'merchant'
+export type { Identity }
+export { currentIdentity }
 
 /** An HTTP failure or a lost connection; the client has already shown it. */
 export class RequestError extends Error {
@@ -82,6 +84,15 @@ export class MissingPathError extends Error {
     this.name = 'MissingPathError'
   }
 }
+
+export interface CallOptions {
+  /** GET or POST: each call site chooses; POST unless said */
+  method?: 'GET' | 'POST'
+}
+
+/** The fields of a typed call: optional when the key takes none that are required. */
+export type CallArgs<K extends ContractKey> =
+  Record<never, never> extends FieldsOf<K> ? [fields?: FieldsOf<K>, options?: CallOptions] : [fields: FieldsOf<K>, options?: CallOptions]
 
 /** A call the hook cancelled; nothing was sent. */
 export interface CancelledRequest {
@@ -137,17 +148,6 @@ function sameOrigin(a: string, b: string): boolean {
   return !!x && !!y && x.origin === y.origin
 }
 
-/** The identity that the next request speaks for, from storage at this moment. */
-export function currentIdentity(): Identity {
-  return Number(getStorage('usertype')) === 2 ? 'merchant' : 'customer'
-}
-
-function tokenOf(identity: Identity): string {
-  if (identity === 'customer') return AppGlobals.token ?? ''
-  const shop = getStorage<{ user_token?: unknown }>('shopuserinfo')
-  return shop && typeof shop.user_token === 'string' ? shop.user_token : ''
-}
-
 /**
  * The six headers of a request to `url`. The token and the serial only go to
  * the API's own origin, never to a full URL on another host.
@@ -166,6 +166,15 @@ export function identityHeaders(url: string, identity: Identity = currentIdentit
     header['Accept-Serial'] = c.SERIAL
   }
   return header
+}
+
+// The app start hands in how the customer's session ends (the store signs
+// out), so the client does not reach up into the store.
+let customerSessionEnded: () => void = () => undefined
+
+/** Registers what ends the customer's session when the server says it has ended. */
+export function onCustomerSessionEnd(end: () => void): void {
+  customerSessionEnded = end
 }
 
 // However many calls end a session at once, sign-in opens once.
@@ -196,12 +205,8 @@ function endSession(sent: SentConfig): boolean {
   if ((sent.header['user-token'] ?? '') !== tokenOf(identity)) return false
   const top = topScreen()
   const first = !opening && !(top && top.path === parseUrl(signInRoute(identity)).path)
-  if (identity === 'merchant') {
-    removeStorage('shopuserinfo')
-    setStorage('usertype', 1)
-  } else {
-    useAppStore().logout()
-  }
+  if (identity === 'merchant') endMerchantSession()
+  else customerSessionEnded()
   return first
 }
 
@@ -286,6 +291,12 @@ export class HttpRequest {
 
   post<T = any>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {
     return this.request<T>({ url, data, method: 'POST' })
+  }
+
+  /** A key's call, its fields and reply typed by the key's contract. */
+  call<K extends ContractKey>(key: K, ...[fields, options]: CallArgs<K>): Promise<ApiReply<ReplyOf<K>>> {
+    const data = (fields ?? {}) as Record<string, unknown>
+    return this.request<ReplyOf<K>>({ url: apiUrls[key], data, method: options?.method ?? 'POST' })
   }
 
   /** A multipart upload under the same headers and outcomes as any other call. */

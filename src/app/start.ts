@@ -1,13 +1,14 @@
 import { watch } from 'vue'
 import { onAppHide, onAppLaunch, onAppShow, navigateTo, buildQuery, safeDecode, screenState, topScreen } from '@/platform/screen'
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
-import { getStorage, setStorage } from '@/platform/storage'
 import { lockOrientation } from '@/platform/orientation'
 import { barMetrics } from './metrics'
 import { insecureHosts } from './config'
 import { AppGlobals } from './globals'
 import { ENTRY_ROUTE, ROUTES } from './routes'
 import { useAppStore } from './store'
+import { onCustomerSessionEnd } from './http'
+import { defaultIdentity } from './session'
 import { setReverseGeocoder } from '@/platform/location'
 import { addressOf } from './map-service'
 
@@ -18,10 +19,11 @@ export const GOODS_DETAIL_ROUTE = 'pages/fenlei/productDetails/productDetails'
 const LINK_FIELDS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
 
 export function onLaunch(): void {
-  const stored = getStorage<unknown>('usertype')
-  if (stored === undefined || stored === null || stored === '' || Number(stored) === 0) setStorage('usertype', 1)
+  defaultIdentity()
 
-  useAppStore().initApp()
+  const store = useAppStore()
+  store.initApp()
+  onCustomerSessionEnd(() => store.logout())
 
   // measured once here; every screen reads the same figures
   try {

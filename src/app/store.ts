@@ -1,9 +1,11 @@
 import { defineStore } from 'pinia'
-import { getStorage, setStorage, removeStorage, storageSize, clearStorage } from '@/platform/storage'
+import { storageSize, clearStorage } from '@/platform/storage'
 import { APP_INFO } from '@/platform/system'
 import { apiUrls } from './api-urls'
 import { appConfig } from './config'
 import { AppGlobals, emptyUserInfo, type UserInfo } from './globals'
+import { readSavedSession, writeCustomerSession } from './session'
+import { KEPT_BY_CACHE_CLEAR, readStored, removeStored, writeStored } from './storage-keys'
 import { codeIs, http, ignoreRequestFailure } from './http'
 
 // The app store: the session, the chosen location, the cart count, the
@@ -21,27 +23,10 @@ export interface SearchHistoryEntry {
   name: string
 }
 
-interface SavedSession {
-  token: string
-  userInfo: UserInfo
-}
-
-export const SESSION_KEY = 'userSession'
-export const SEARCH_HISTORY_KEY = 'appSearchHistory'
 export const SEARCH_HISTORY_LIMIT = 10
 
-/** Kept by "清除缓存": the session, the identity and what the user agreed to. */
-const KEPT_BY_CACHE_CLEAR = [SESSION_KEY, SEARCH_HISTORY_KEY, 'usertype', 'shopuserinfo', 'privacy_consent', 'AD_INFO', 'LOGIN_TOKEN']
-
-function readSession(): SavedSession {
-  const saved = getStorage<Partial<SavedSession>>(SESSION_KEY)
-  const token = typeof saved?.token === 'string' ? saved.token : ''
-  const info = saved?.userInfo && typeof saved.userInfo === 'object' ? { ...emptyUserInfo(), ...saved.userInfo } : emptyUserInfo()
-  return { token, userInfo: info }
-}
-
 function readHistory(): SearchHistoryEntry[] {
-  const saved = getStorage<unknown>(SEARCH_HISTORY_KEY)
+  const saved = readStored('appSearchHistory')
   if (!Array.isArray(saved)) return []
   return saved.filter((e): e is SearchHistoryEntry => !!e && typeof (e as SearchHistoryEntry).name === 'string').slice(0, SEARCH_HISTORY_LIMIT)
 }
@@ -79,21 +64,18 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Restores the saved session; app start runs it once. */
     initApp() {
-      const s = readSession()
+      const s = readSavedSession()
       this.token = s.token
       this.userInfo = s.userInfo
       this.appSearchHistory = readHistory()
-      AppGlobals.token = s.token
-      AppGlobals.userInfo = s.userInfo
+      writeCustomerSession(s.token, s.userInfo)
     },
     saveToken(token: string) {
       this.token = String(token ?? '')
-      AppGlobals.token = this.token
       this.persistSession()
     },
     updateUserInfo(info: Partial<UserInfo> | null | undefined) {
       this.userInfo = { ...emptyUserInfo(), ...(info ?? {}) }
-      AppGlobals.userInfo = this.userInfo
       this.persistSession()
     },
     /** Ends the customer session; nothing of the former account stays shown or sent. */
@@ -101,33 +83,33 @@ export const useAppStore = defineStore('app', {
       this.token = ''
       this.userInfo = emptyUserInfo()
       this.cartNum = 0
-      AppGlobals.token = ''
-      AppGlobals.userInfo = this.userInfo
-      removeStorage(SESSION_KEY)
+      writeCustomerSession('', this.userInfo)
     },
     persistSession() {
-      if (!this.token) {
-        removeStorage(SESSION_KEY)
-        return
-      }
-      setStorage(SESSION_KEY, { token: this.token, userInfo: this.userInfo })
+      writeCustomerSession(this.token, this.userInfo)
     },
     updataLocation(loc: Partial<Location>) {
       this.location = { ...this.location, ...loc }
+    },
+    /** A chosen place: the store's location and the `city`/`district` headers together. */
+    choosePlace(loc: Partial<Location> & { city: string; district: string }) {
+      this.updataLocation(loc)
+      AppGlobals.city = loc.city
+      AppGlobals.district = loc.district
     },
     appSearchHistoryAdd(entry: SearchHistoryEntry) {
       const name = String(entry?.name ?? '').trim()
       if (!name) return
       this.appSearchHistory = [{ name }, ...this.appSearchHistory.filter((e) => e.name !== name)].slice(0, SEARCH_HISTORY_LIMIT)
-      setStorage(SEARCH_HISTORY_KEY, this.appSearchHistory)
+      writeStored('appSearchHistory', this.appSearchHistory)
     },
     appSearchHistoryRemove(name: string) {
       this.appSearchHistory = this.appSearchHistory.filter((e) => e.name !== name)
-      setStorage(SEARCH_HISTORY_KEY, this.appSearchHistory)
+      writeStored('appSearchHistory', this.appSearchHistory)
     },
     appSearchHistoryClear() {
       this.appSearchHistory = []
-      removeStorage(SEARCH_HISTORY_KEY)
+      removeStored('appSearchHistory')
     },
     /** Refreshes the cart badge; nobody waits for it, so it never fails. */
     async getCartList(): Promise<void> {
@@ -149,7 +131,7 @@ export const useAppStore = defineStore('app', {
       this.appRubbishCacheSize = formatBytes(storageSize())
     },
     appClearCache() {
-      clearStorage(KEPT_BY_CACHE_CLEAR)
+      clearStorage([...KEPT_BY_CACHE_CLEAR])
       this.getAppCache()
     },
   },

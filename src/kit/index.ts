@@ -3,7 +3,12 @@ import { http } from '@/app/http'
 
 export const $api = http
 export { apiUrls } from '@/app/api-urls'
-export { useAppStore } from '@/app/store'
+export { useAppStore, type Location } from '@/app/store'
+export { readStored, writeStored, removeStored, type StoredKey, type StoredValues } from '@/app/storage-keys'
+export { useCustomerSide } from '@/app/session'
+export { HOME_ROUTE } from '@/app/routes'
+export { addressOf, reverseGeocode, regeoText, type RegeoReply } from '@/app/map-service'
+export { blockLoader, objectRows, objectOf, type BlockLoader } from './block'
 export { AppGlobals } from '@/app/globals'
 export { isSessionEnded, isRequestFailure, ignoreRequestFailure, codeIs, RequestError, SessionEndedError } from '@/app/http'
 export type { ApiEnvelope, ApiReply } from '@/app/http'

@@ -3,14 +3,18 @@ import type { Loose } from './envelope'
 /** 1 customer, 2 merchant: the account kind a token was issued for. */
 export type UserType = 1 | 2
 
-/** The signed-in account, `data.userinfo` of every sign-in call. */
-export interface UserSession {
+/**
+ * The signed-in account: `data.userinfo` of every sign-in call, kept by the
+ * app as the store's `userInfo` (empty fields when nobody is signed in).
+ */
+export interface UserInfo {
   user_token: string
   id: Loose
   head_img: string
   user_name: string
-  expiration_time: string
+  expiration_time?: string
   user_nickname?: string
+  is_vip?: Loose
   user_email?: string
   sex?: string
   user_type?: Loose
@@ -23,7 +27,12 @@ export interface UserSession {
   invite_code?: string
   is_finger?: Loose
   autograph?: string
+  /** fields a later reply may add; screens check what they read */
+  [field: string]: unknown
 }
+
+/** What a sign-in call gives; the same record as the kept account. */
+export type UserSession = UserInfo
 
 /** The current user's profile, `data` of the profile call. */
 export interface UserProfile {

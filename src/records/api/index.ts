@@ -3,6 +3,7 @@
 // has no contract; its first caller declares one here.
 
 import type { KeyContract } from './contract'
+import type { ApiKey } from './keys'
 
 export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue } from './contract'
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
@@ -10,7 +11,11 @@ export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUr
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiContract {}
 
-export type ContractKey = keyof ApiContract & string
+export type ContractKey = keyof ApiContract & ApiKey
+
+// A contract names a key of the table; a name the table lacks fails here.
+type MustBeEmpty<T extends never> = T
+export type ContractKeysOutsideTheTable = MustBeEmpty<Exclude<keyof ApiContract, ApiKey>>
 type ContractOf<K extends ContractKey> = ApiContract[K] extends KeyContract ? ApiContract[K] : never
 export type FieldsOf<K extends ContractKey> = ContractOf<K>['fields']
 export type ReplyOf<K extends ContractKey> = ContractOf<K>['reply']

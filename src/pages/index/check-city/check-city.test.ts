@@ -9,7 +9,7 @@ import { platformLog } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import type { CityGroup } from '@/records'
 import { freshApp, settle, type ScreenApp } from '../screen-harness'
-import { anchorFor, locatedPoint, touchedGroup, withRecent } from './city'
+import { anchorFor, locatedPoint, touchedGroup, withRecent } from './check-city'
 
 const standIn = useStandIn()
 const CITY = '/pages/index/check-city/index'

@@ -10,7 +10,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { platformLog, setPlatformSettings } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import type { ApiReply } from '@/kit'
-import { probeLayout } from './home'
+import { probeLayout } from './shopHone'
 import { latestOnly } from '@/kit'
 import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from './tab-harness'
 

@@ -1,7 +1,6 @@
 import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
-import { $api, $message, AppGlobals, apiUrls, codeIs, useAppStore, usePagingList, latestOnly } from '@/kit'
+import { $api, $message, apiUrls, codeIs, latestOnly, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getLocation, type LocationResult } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
 import { restartApp } from '@/platform/install'
@@ -23,11 +22,6 @@ export const NEW_GOODS_URL = '/pages/shouye/searchResult/searchResult?goods_type
 /** The new-goods panel shows this many pictures. */
 export const NEW_GOODS_SHOWN = 4
 export const LAYOUT_PROBE_MS = 800
-
-/** "true" once a device location on this tab has worked; removed when one fails. */
-const POSITION_KEY = 'position'
-/** "true" from the city screen: the hot goods are for another district now. */
-const SWITCH_CITY_KEY = 'switchCity'
 
 const isTrue = (v: unknown) => v === true || v === 'true'
 
@@ -75,7 +69,7 @@ function emptyBadge(): BadgeCounts {
   return { msg_num: '', no_pay: '', deliver: '', evaluate: '', complete: '', refund: '' }
 }
 
-export function useHomeTab(refs: HomeRefs) {
+export function useShopHone(refs: HomeRefs) {
   const store = useAppStore()
   const banners = ref<AdItem[]>([])
   const bannerIndex = ref(0)
@@ -174,25 +168,23 @@ export function useHomeTab(refs: HomeRefs) {
       startHotGoods()
       void loadBanners()
       void loadNewGoods()
-      removeStorage(POSITION_KEY)
+      removeStored('position')
       return
     }
-    store.updataLocation(place)
-    AppGlobals.city = place.city
-    AppGlobals.district = place.district
+    store.choosePlace(place)
     startHotGoods()
     void loadBanners()
     void loadNewGoods()
     refs.grid.value?.refresh()
     refs.vyswiper.value?.getAdvertisementFunc()
-    setStorage(POSITION_KEY, 'true')
+    writeStored('position', 'true')
   }
 
   function load(): void {
     if (getSystemInfo().platform === 'ios') {
       cancelProbe = probeLayout(() => nextTick().then(() => refs.root.value?.getBoundingClientRect() ?? null))
     }
-    if (!isTrue(getStorage(POSITION_KEY))) {
+    if (!isTrue(readStored('position'))) {
       useDefaultLocation()
       locationBanner.value = true
       startHotGoods()
@@ -207,10 +199,11 @@ export function useHomeTab(refs: HomeRefs) {
   }
 
   function show(): void {
-    setStorage('usertype', 1)
-    if (isTrue(getStorage(SWITCH_CITY_KEY))) {
+    useCustomerSide()
+    // "true" from the city screen: the hot goods are for another district now
+    if (isTrue(readStored('switchCity'))) {
       startHotGoods()
-      setStorage(SWITCH_CITY_KEY, 'false')
+      writeStored('switchCity', 'false')
     }
     void loadBanners()
     void loadNewGoods()

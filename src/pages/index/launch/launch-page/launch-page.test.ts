@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { setTransportFetch } from '@/platform/http-transport'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import { freshApp, settle, type ScreenApp } from '../../screen-harness'
-import { readLaunchList } from './launch'
+import { readLaunchList } from './launch-page'
 
 const standIn = useStandIn()
 const LAUNCH = '/pages/index/launch/launch-page/index'

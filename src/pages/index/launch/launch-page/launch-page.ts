@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
-import { $api, apiUrls, codeIs, ignoreRequestFailure } from '@/kit'
-import { getStorage, setStorage } from '@/platform/storage'
+import { $api, apiUrls, codeIs, HOME_ROUTE, ignoreRequestFailure, readStored, writeStored } from '@/kit'
 import { switchTab } from '@/platform/screen'
-import { HOME_ROUTE } from '@/app/routes'
 import { AdPosition, type AdItem, type Article } from '@/records'
 
 // The first-run screen: the launch slides and the platform rules. Passing it
@@ -33,17 +31,17 @@ export function readLaunchList(list: AdItem[]): LaunchSlides | null {
 }
 
 export function hasPassedLaunch(): boolean {
-  return !!getStorage<unknown>('AD_INFO')
+  return !!readStored('AD_INFO')
 }
 
 /** "开始使用", "同意" and the end of the launch video: remember it, then home. */
 export function goPath(): Promise<void> {
-  setStorage('AD_INFO', true)
-  setStorage('LOGIN_TOKEN', true)
+  writeStored('AD_INFO', true)
+  writeStored('LOGIN_TOKEN', true)
   return switchTab('/' + HOME_ROUTE).catch(() => undefined)
 }
 
-export function useLaunch() {
+export function useLaunchPage() {
   const state = reactive({
     body: '',
     imgList: [] as AdItem[],

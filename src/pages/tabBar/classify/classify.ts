@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { $api, $message, $urouter, apiUrls, codeIs, ignoreRequestFailure } from '@/kit'
+import { $api, $message, $urouter, apiUrls, codeIs, ignoreRequestFailure, useCustomerSide } from '@/kit'
 import { onShow } from '@/platform/screen'
-import { setStorage } from '@/platform/storage'
 import type { CategoryNode, Loose } from '@/records'
 
 // The category tab: the platform's two-level tree, reloaded each time the tab
@@ -9,7 +8,7 @@ import type { CategoryNode, Loose } from '@/records'
 
 export const MERCHANTS_URL = '/pages/shouye/searchResult/serchtype?cid='
 
-export function useCategoryTab() {
+export function useClassify() {
   const lists = ref<CategoryNode[]>([])
   /** the last picked subcategory; the browser writes it before it reports the pick */
   const handleId = ref<Loose>('')
@@ -35,7 +34,7 @@ export function useCategoryTab() {
   }
 
   onShow(() => {
-    setStorage('usertype', 1)
+    useCustomerSide()
     void loadTree()
   })
 
