@@ -6,7 +6,7 @@ import { getLocation, type LocationResult } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
 import { restartApp } from '@/platform/install'
 import type { AdItem, BadgeCounts, GoodsItem, PlatformPhone } from '@/records'
-import { openHref } from '@/components/VyGrid/open-href'
+import { openHref } from '@/kit'
 
 // The home tab: it settles the location at start (device location, or the
 // default district when none was ever obtained) and loads its blocks side by
