@@ -1,5 +1,5 @@
 import { getStorage, setStorage } from '@/platform/storage'
-import { regeoText, type RegeoReply } from '@/app/map-service'
+import { regeoText, type RegeoReply } from '@/kit'
 import type { Location } from '@/app/store'
 import type { CityGroup } from '@/records'
 
