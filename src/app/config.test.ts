@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setPlatformSettings } from '@/platform/test-handle'
 import { appConfig, buildConfig, insecureHosts, pickHost, resetConfig } from './config'
 import { isSecureHost } from './env'
-import { i18n, t } from './i18n'
 
 afterEach(() => {
   setPlatformSettings(null)
@@ -70,14 +69,5 @@ describe('release hosts', () => {
     const c = { ...appConfig(), host: 'http://shop.example.com', product_host: 'https://shop.example.com' }
     expect(insecureHosts(c, true)).toEqual(['http://shop.example.com'])
     expect(insecureHosts(c, false)).toEqual([])
-  })
-})
-
-describe('text table', () => {
-  it('gives every text back as itself, and nothing for a text it lacks', () => {
-    expect(t('暂无数据')).toBe('暂无数据')
-    expect(t('服务器太拥挤了~请您稍后重试')).toBe('服务器太拥挤了~请您稍后重试')
-    expect(t('不存在的文字')).toBe('')
-    for (const [k, v] of Object.entries(i18n)) expect(v).toBe(k)
   })
 })

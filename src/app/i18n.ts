@@ -1,21 +1,7 @@
 // The text table: every entry maps a Chinese text to itself, so a lookup
 // gives back what was asked for. Built once from the app's own table and
-// one table per component; a component that is built keeps its table beside
-// it (data only), the others are listed here.
-
-import { lang as korvelEmpty } from '@/kit/components/lang/korvel-empty'
-import { lang as numberBox } from '@/kit/components/lang/number-box'
-import { lang as vyEmptyUi } from '@/kit/components/lang/vy-empty-ui'
-import { lang as vyImage } from '@/kit/components/lang/vy-image'
-import { lang as vyLoading } from '@/kit/components/lang/vy-loading'
-import { lang as vyNotwork } from '@/kit/components/lang/vy-notwork'
-import { lang as vyEmpty } from '@/components/vy-empty/lang'
-import { lang as korvelPicker } from '@/kit/components/lang/korvel-picker'
-import { lang as vyCustom } from '@/kit/components/lang/vy-custom'
-import { lang as vyShare } from '@/components/vy-share/lang'
-import { lang as appUpdate } from '@/components/app-update/lang'
-import { lang as goodsClassifyTow } from '@/components/korvel-goods-classify-tow/lang'
-import { lang as waterflowTow } from '@/components/vy-waterflow-tow/lang'
+// one table per component; a component that is built keeps its table in a
+// lang.ts beside it (data only, found here), the others are listed here.
 
 export interface TextTable {
   zh: Record<string, string>
@@ -64,33 +50,44 @@ const APP_TEXTS = table(
   '六',
 )
 
-export const COMPONENT_TEXTS: Record<string, TextTable> = {
-  'number-box': { zh: numberBox },
-  'vy-empty-ui': { zh: vyEmptyUi },
+// components not built yet
+const PENDING_TEXTS: Record<string, TextTable> = {
   'countdown/lang': table('天', '时', '分', '秒'),
   'vy-modal': table('温馨提示', '请输入内容~', '取消', '确认'),
-  'korvel-picker': { zh: korvelPicker },
-  'vy-custom': { zh: vyCustom },
   'vy-goods-block-three': table('月销', '进店'),
-  'vy-empty': { zh: vyEmpty },
   'vy-goods-block-two': table('月销', '万', '件'),
-  'vy-image': { zh: vyImage },
   'vy-navbar': table('返回', '请输入搜索关键字', '标题'),
   'load-more/lang': table('上拉显示更多', '正在加载...', '—— 我也是有底线的 ——', '没有更多数据了'),
   'vy-waterflow': table('猜你喜欢'),
-  'app-update': { zh: appUpdate },
   'korvel-calendar': table('日', '一', '二', '三', '四', '五', '六', '年', '月'),
-  'korvel-empty': { zh: korvelEmpty },
   cityPicker: table('请选择', '省', '市', '区'),
   'vy-calendar': table('日', '一', '二', '三', '四', '五', '六', '年', '月', '确定'),
   'vy-goods-block': table('月销', '件'),
   'vy-goods-simple': table('月销'),
-  'vy-loading': { zh: vyLoading },
-  'vy-notwork': { zh: vyNotwork },
-  'vy-share': { zh: vyShare },
-  'korvel-goods-classify-tow': { zh: goodsClassifyTow },
-  'vy-waterflow-tow': { zh: waterflowTow },
   picker: table('取消', '确定'),
+}
+
+/** What a lang.ts beside a component holds. */
+export interface LangModule {
+  lang: Record<string, string>
+  /** the table's name where it is not the component's folder name */
+  name?: string
+}
+
+/** The component tables by name: the folder a lang.ts sits in, unless it names itself. */
+export function discoveredTables(modules: Record<string, LangModule>): Record<string, TextTable> {
+  const out: Record<string, TextTable> = {}
+  for (const [file, mod] of Object.entries(modules)) {
+    const name = mod.name ?? file.split('/').at(-2) ?? file
+    if (name in out) throw new Error(`two text tables named ${name}: ${file}`)
+    out[name] = { zh: mod.lang }
+  }
+  return out
+}
+
+export const COMPONENT_TEXTS: Record<string, TextTable> = {
+  ...PENDING_TEXTS,
+  ...discoveredTables(import.meta.glob<LangModule>(['/src/kit/components/*/lang.ts', '/src/components/*/lang.ts'], { eager: true })),
 }
 
 export function mergeTables(tables: TextTable[]): Readonly<Record<string, string>> {

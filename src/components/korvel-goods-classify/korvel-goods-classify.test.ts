@@ -4,7 +4,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { PullRefresh } from 'vant'
 import type { CategoryNode } from '@/records'
-import VyImage from '@/kit/components/vy-image.vue'
+import VyImage from '@/kit/components/vy-image/vy-image.vue'
 import KorvelGoodsClassify from './korvel-goods-classify.vue'
 import KorvelGoodsClassifyTow from '../korvel-goods-classify-tow/korvel-goods-classify-tow.vue'
 

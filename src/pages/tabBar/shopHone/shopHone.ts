@@ -1,11 +1,10 @@
 import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
-import { $api, $message, apiUrls, codeIs, latestOnly, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
+import { $api, $message, apiUrls, codeIs, latestOnly, openHref, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
 import { getLocation, type LocationResult } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
 import { restartApp } from '@/platform/install'
 import type { AdItem, BadgeCounts, GoodsItem, PlatformPhone } from '@/records'
-import { openHref } from '@/components/VyGrid/open-href'
 
 // The home tab: it settles the location at start (device location, or the
 // default district when none was ever obtained) and loads its blocks side by

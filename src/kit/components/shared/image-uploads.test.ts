@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import * as device from '@/platform/device'
 import { setTransportFetch } from '@/platform/http-transport'
-import ImagesUpload from './korvel-images-upload.vue'
-import VyUpload from './vy-upload.vue'
+import ImagesUpload from '../korvel-images-upload/korvel-images-upload.vue'
+import VyUpload from '../vy-upload/vy-upload.vue'
 
 // uploads answer when the test says so
 let pending: Array<() => void> = []

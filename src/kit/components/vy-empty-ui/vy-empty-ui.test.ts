@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VyEmptyUi from './vy-empty-ui.vue'
-import VyLoading from './vy-loading.vue'
+import VyLoading from '../vy-loading/vy-loading.vue'
 
 describe('vy-empty-ui', () => {
   it.each([

@@ -1,4 +1,6 @@
-import { $urouter, $util, codeIs } from '@/kit'
+import { codeIs } from '@/app/http'
+import { $urouter } from './router'
+import { $util } from './util'
 import { parseUrl } from '@/platform/screen'
 import { TAB_BAR } from '@/app/routes'
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import KorvelPopup from './korvel-popup.vue'
-import VyPopup from './vy-popup.vue'
+import KorvelPopup from '../korvel-popup/korvel-popup.vue'
+import VyPopup from '../vy-popup/vy-popup.vue'
 import { cssLength, radiusStyle } from './vy-popup'
 
 let wrapper: VueWrapper | null = null

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import NumberBox from './number-box.vue'
-import CartNumberBox from './cart-number-box.vue'
+import CartNumberBox from '../cart-number-box/cart-number-box.vue'
 import { toast } from '@/platform/feedback'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
