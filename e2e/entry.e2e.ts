@@ -1,13 +1,16 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, front, screens } from './fixtures'
+import { apiPath } from './keys'
 
 // The way into the app: the first run's launch slides and platform rules, and
 // every later start straight to the home tab.
 
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const LAUNCH = 'pages/index/launch/launch-page/index'
-const RULES_PATH = '**/api/v1/62bd850d388b6'
-const LAUNCH_LIST_PATH = '**/api/v1/5c94aa1a043e7'
+const RULES = apiPath('post62bd850d388b6')
+const LAUNCH_LIST = apiPath('post62e9e36436c75')
+const RULES_PATH = `**${RULES}`
+const LAUNCH_LIST_PATH = `**${LAUNCH_LIST}`
 
 // a phone that has never passed the launch screen
 test.use({ launched: false })
@@ -15,8 +18,8 @@ test.use({ launched: false })
 /** The rules (article 26) or the launch list (position 20); the home tab asks the same paths for others. */
 function isLaunchRequest(r: Request): boolean {
   const body = r.postData() ?? ''
-  if (r.url().includes('/api/v1/62bd850d388b6')) return /"aid":"?26"?/.test(body)
-  return r.url().includes('/api/v1/5c94aa1a043e7') && /"typeid":"?20"?/.test(body)
+  if (r.url().includes(RULES)) return /"aid":"?26"?/.test(body)
+  return r.url().includes(LAUNCH_LIST) && /"typeid":"?20"?/.test(body)
 }
 
 const passed = (page: Page) => page.evaluate(() => [localStorage.getItem('tovaro:AD_INFO'), localStorage.getItem('tovaro:LOGIN_TOKEN')])

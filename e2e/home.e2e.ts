@@ -1,8 +1,9 @@
 import { test, expect, front, navigations, signIn } from './fixtures'
+import { apiPath } from './keys'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
-const HOT = '/api/v1/5db113922d297'
-const BADGE = '/api/v1/6300bc61cc032'
+const HOT = apiPath('post5db113922d297')
+const BADGE = apiPath('post6300bc61cc032')
 
 const hotPage = (n: number) => (r: { url(): string }) => r.url().includes(HOT) && new URL(r.url()).searchParams.get('page') === String(n)
 
@@ -35,7 +36,7 @@ test('a pull-down reloads the hot goods and the grid', async ({ page }) => {
   const home = front(page)
   await expect(home.getByTestId('hot-card')).toHaveCount(6)
   const again = page.waitForRequest(hotPage(1))
-  const grid = page.waitForRequest((r) => r.url().includes('/api/v1/618a38c0ca95f'))
+  const grid = page.waitForRequest((r) => r.url().includes(apiPath('post618a38c0ca95f')))
   const cdp = await page.context().newCDPSession(page)
   const touch = (t: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) => cdp.send('Input.dispatchTouchEvent', { type: t, touchPoints: t === 'touchEnd' ? [] : [{ x: 180, y }] })
   await touch('touchStart', 260)

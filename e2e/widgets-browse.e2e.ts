@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, front, openCatalogue } from './fixtures'
+import { apiPath } from './keys'
 
 // The category browsers and the home widgets on the development catalogue,
 // where layout and scrolling are real.
@@ -78,7 +79,7 @@ test.describe('category browser', () => {
 
 test('the grid pages by swiping, the bar following', async ({ page }) => {
   const thumbs = ['snack', 'hotpot', 'coffee', 'hair', 'cinema', 'gym', 'new', 'rank', 'coupon', 'member', 'spa', 'yoga', 'ktv']
-  await page.route('**/api/v1/618a38c0ca95f**', (route) =>
+  await page.route(`**${apiPath('post618a38c0ca95f')}**`, (route) =>
     route.fulfill({
       json: {
         code: 1,

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransportFetch } from '@/platform/http-transport'
 import type { GridNavItem } from '@/records'
 import VyGrid from './VyGrid.vue'
-import { navigations, ok, refused, toasts, useWidgetMount } from './fixture-replies'
+import { navigations, ok, refused, toasts, useWidgetMount } from '@/test-support/fixture-replies'
 
 const icon = (n: number, extra: Partial<GridNavItem> = {}): GridNavItem => ({
   thumb: `/upload/demo/icon-${n}.png`,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { navigations, ok, refused, useWidgetMount } from '../VyGrid/fixture-replies'
+import { navigations, ok, refused, useWidgetMount } from '@/test-support/fixture-replies'
 import VyWaterflowTow from './vy-waterflow-tow.vue'
 
 const goods = (aid: number, shop_price: string, market_price: string) => ({

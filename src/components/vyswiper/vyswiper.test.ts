@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setTransportFetch } from '@/platform/http-transport'
-import { navigations, ok, refused, toasts, useWidgetMount } from '@/components/VyGrid/fixture-replies'
+import { navigations, ok, refused, toasts, useWidgetMount } from '@/test-support/fixture-replies'
 import Vyswiper from './vyswiper.vue'
 
 const slides = [

@@ -8,7 +8,7 @@ import { setTransportFetch } from '@/platform/http-transport'
 import { platformLog } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import type { CityGroup } from '@/records'
-import { freshApp, settle, type ScreenApp } from '../screen-harness'
+import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { anchorFor, locatedPoint, touchedGroup, withRecent } from './check-city'
 
 const standIn = useStandIn()

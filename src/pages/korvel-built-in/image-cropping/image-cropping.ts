@@ -1,6 +1,11 @@
-import type Cropper from 'cropperjs'
+import { nextTick, onBeforeUnmount, reactive, ref, useTemplateRef } from 'vue'
+import Cropper from 'cropperjs'
+import { $message } from '@/kit'
+import { chooseImage } from '@/platform/device'
+import { $emit } from '@/platform/events'
+import { navigateBack, onLoad, type Query } from '@/platform/screen'
+import { getSystemInfo } from '@/platform/system'
 import { isWebUrl } from '@/platform/browser'
-import type { Query } from '@/platform/screen'
 
 // The crop screen's logic: what the opener asks for, where the crop
 // rectangle sits, and the export of the cut-out as a local picture.
@@ -89,4 +94,96 @@ export function exportCrop(cropper: Pick<Cropper, 'getCroppedCanvas'>, request: 
       resolve(null)
     }
   })
+}
+
+/** The crop screen: cuts a rectangle out of a picture and hands it back once. */
+export function useImageCropping() {
+  // Cuts a rectangle out of a picture and hands it back, once, through
+  // `image-cropping-success` (the local address of the cut-out), then returns
+  // to the opener. Going back without "确定" hands back nothing.
+
+  const BOTTOM_NAV_HEIGHT = 60
+
+  const cropperOpt = reactive({ width: 0, height: 0, pixelRatio: getSystemInfo().pixelRatio })
+  const bottomNavHeight = BOTTOM_NAV_HEIGHT
+  const imgSrc = ref('')
+  const area = useTemplateRef<HTMLElement>('area')
+  const picture = useTemplateRef<HTMLImageElement>('picture')
+
+  let request: CropRequest | null = null
+  let cropper: Cropper | null = null
+  let busy = false
+  let answered = false
+  let left = false
+
+  function start(src: string): void {
+    if (!picture.value || !area.value || !request) return
+    cropperOpt.width = area.value.clientWidth
+    cropperOpt.height = area.value.clientHeight
+    const rect = fitRect({ width: request.rectWidth, height: request.rectHeight }, cropperOpt)
+    cropper?.destroy()
+    imgSrc.value = src
+    picture.value.src = src
+    cropper = new Cropper(picture.value, {
+      viewMode: 1,
+      dragMode: 'move',
+      aspectRatio: rect.width / rect.height,
+      autoCropArea: 1,
+      cropBoxMovable: false,
+      cropBoxResizable: false,
+      toggleDragModeOnDblclick: false,
+      background: false,
+      guides: false,
+      center: false,
+      highlight: false,
+      minContainerWidth: 100,
+      minContainerHeight: 100,
+      ready() {
+        if (cropper) placeCrop(cropper, rect)
+      },
+    })
+  }
+
+  onLoad(async (query) => {
+    request = parseCropRequest(query)
+    await nextTick()
+    if (request.imageUrl) start(request.imageUrl)
+  })
+
+  async function chooseAgain(): Promise<void> {
+    try {
+      const [picked] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+      if (picked) start(picked.path)
+    } catch {
+      // the picker was dismissed: keep the picture
+    }
+  }
+
+  async function confirm(): Promise<void> {
+    if (!cropper || !request || busy || answered) return
+    busy = true
+    const path = await exportCrop(cropper, request, cropperOpt.pixelRatio)
+    busy = false
+    // left while the picture was being made: nothing goes back, and the back step
+    // must not pop the opener
+    if (left) {
+      if (path) URL.revokeObjectURL(path)
+      return
+    }
+    if (!path) {
+      $message.info('图片处理失败，请重新选择')
+      return
+    }
+    answered = true
+    $emit('image-cropping-success', path)
+    navigateBack(1).catch(() => undefined)
+  }
+
+  onBeforeUnmount(() => {
+    left = true
+    cropper?.destroy()
+    cropper = null
+  })
+
+  return { bottomNavHeight, imgSrc, chooseAgain, confirm }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest'
 import { switchTab } from '@/platform/screen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useStandIn } from '@/test-support/stand-in'
-import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from '../shopHone/tab-harness'
+import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
 
 const standIn = useStandIn()
 

@@ -1,3 +1,4 @@
+import { apiUrls } from '@/app/api-urls'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform/screen'
 import { AppGlobals, resetGlobals } from '@/app/globals'
@@ -12,7 +13,7 @@ import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import type { ApiReply } from '@/kit'
 import { probeLayout } from './shopHone'
 import { latestOnly } from '@/kit'
-import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from './tab-harness'
+import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
 
 const standIn = useStandIn()
 
@@ -27,11 +28,11 @@ let where: { latitude: number; longitude: number } | 'deny' = ERQI
 let badgeCount: number | null = null
 
 /** Requests to one API path, in order. */
-const calls = (path: string) => sent.filter((u) => u.pathname === `/api/v1/${path}`)
-const HOT = '5db113922d297'
-const ADS = '5c94aa1a043e7'
-const GRID = '618a38c0ca95f'
-const BADGE = '6300bc61cc032'
+const calls = (path: string) => sent.filter((u) => u.pathname === '/api' + path)
+const HOT = apiUrls.post5db113922d297
+const ADS = apiUrls.post62e9e36436c75
+const GRID = apiUrls.post618a38c0ca95f
+const BADGE = apiUrls.post6300bc61cc032
 
 const { $, $$ } = inScreen('pages/tabBar/shopHone/shopHone')
 const label = () => $('[data-testid="home-place"]')?.textContent?.trim()
@@ -61,7 +62,7 @@ beforeEach(() => {
   setTransportFetch(async (url, init) => {
     const u = new URL(url, 'http://localhost')
     sent.push(u)
-    if (badgeCount !== null && u.pathname === `/api/v1/${BADGE}`) {
+    if (badgeCount !== null && u.pathname === '/api' + BADGE) {
       return new Response(JSON.stringify({ code: 1, msg: '', data: { msg_num: badgeCount, no_pay: 0, deliver: 0, evaluate: 0, complete: 0, refund: 0 } }))
     }
     return inner(url, init)

@@ -4,7 +4,7 @@ import { HOME_ROUTE } from '@/app/routes'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setTransportFetch } from '@/platform/http-transport'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
-import { freshApp, settle, type ScreenApp } from '../../screen-harness'
+import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { readLaunchList } from './launch-page'
 
 const standIn = useStandIn()
