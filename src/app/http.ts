@@ -48,7 +48,7 @@ export interface SentConfig {
   identity: Identity
 }
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   statusCode: number
   data: ApiEnvelope<T>
   header: Record<string, string>
@@ -270,7 +270,7 @@ export class HttpRequest {
     return cancelled === null ? merged : { errMsg: cancelled, config: merged }
   }
 
-  request<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
+  request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
     if (!options.url) {
       if (import.meta.env.DEV) console.warn('[http] no path for this call')
       return Promise.reject(new MissingPathError())
@@ -285,11 +285,11 @@ export class HttpRequest {
     )
   }
 
-  get<T = any>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {
+  get<T = unknown>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {
     return this.request<T>({ url, data, method: 'GET' })
   }
 
-  post<T = any>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {
+  post<T = unknown>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {
     return this.request<T>({ url, data, method: 'POST' })
   }
 
@@ -300,7 +300,7 @@ export class HttpRequest {
   }
 
   /** A multipart upload under the same headers and outcomes as any other call. */
-  upload<T = any>(url: string | undefined, file: Blob | string, opts: { name?: string; formData?: Record<string, string> } = {}): Promise<ApiReply<T>> {
+  upload<T = unknown>(url: string | undefined, file: Blob | string, opts: { name?: string; formData?: Record<string, string> } = {}): Promise<ApiReply<T>> {
     if (!url) return Promise.reject(new MissingPathError())
     if (insecureHosts().length) return Promise.reject(new RequestError(undefined, ''))
     const prepared = this.prepare({ url, method: 'POST' })

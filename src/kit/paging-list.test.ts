@@ -110,7 +110,10 @@ describe('usePagingList', () => {
   })
 
   it('takes rows from the screen hook when it has one', async () => {
-    const p = usePagingList<number>({ pagingListBeforeResponseData: (r) => ({ list: r.data.data.goods_list, total: r.data.data.total }) })
+    const p = usePagingList<number>({ pagingListBeforeResponseData: (r) => {
+      const d = r.data.data as { goods_list: number[]; total: number }
+      return { list: d.goods_list, total: d.total }
+    } })
     p.minixPagingListsApi.value = apiUrls.post5db113922d297
     setTransportFetch(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { goods_list: [4, 5], total: 2 } })))
     await p.pagingListToggle()

@@ -21,7 +21,7 @@ export interface PagingListOptions<T> {
   pagingListBeforeResponseData?: (reply: ApiReply) => PageRows<T> | null | undefined
 }
 
-export function usePagingList<T = any>(options: PagingListOptions<T> = {}) {
+export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
   const minixPagingListsApi = ref('')
   const pageingListApiMethod = ref<'get' | 'post'>('get')
   const allowOnloadGetList = ref(false)
@@ -42,8 +42,8 @@ export function usePagingList<T = any>(options: PagingListOptions<T> = {}) {
 
   function rowsOf(reply: ApiReply): PageRows<T> {
     if (options.pagingListBeforeResponseData) return options.pagingListBeforeResponseData(reply) ?? { list: [] }
-    const data = reply.data?.data
-    return { list: Array.isArray(data?.data) ? data.data : [], total: data?.total }
+    const data = reply.data?.data as { data?: unknown; total?: number } | undefined
+    return { list: Array.isArray(data?.data) ? (data.data as T[]) : [], total: data?.total }
   }
 
   async function loadPage(): Promise<void> {

@@ -1,7 +1,5 @@
-import { apiUrls } from '@/app/api-urls'
-import { appConfig } from '@/app/config'
-import { isSecureHost } from '@/app/env'
 import { request } from '@/platform/http-transport'
+import { apiUrls, appConfig, isSecureHost } from '@/kit'
 import type { ApiEnvelope, AppVersionInfo } from '@/records'
 
 // The version check: the one call of the app that goes around the request

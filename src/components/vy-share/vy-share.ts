@@ -1,5 +1,4 @@
-import { $api, $message, apiUrls, buildUrl, codeIs, i18n, ignoreRequestFailure } from '@/kit'
-import { appConfig } from '@/app/config'
+import { $api, apiUrls, appConfig, buildUrl, codeIs, i18n, ignoreRequestFailure, $message } from '@/kit'
 import { shownNumber } from '@/components/vipprice/vipprice'
 
 // What the share sheet shares and how its poster is drawn.

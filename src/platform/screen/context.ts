@@ -2,6 +2,8 @@ import type { InjectionKey } from 'vue'
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap'
 
+// each kind passes its own argument; the public hooks type it
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = (arg?: any) => unknown
 
 /** The lifecycle hooks that one screen and its components registered. */

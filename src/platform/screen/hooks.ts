@@ -5,6 +5,7 @@ import type { Query } from './url'
 // Page lifecycle hooks for <script setup>. Components inside a screen may use
 // them too; their hooks go away when they unmount.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the context stores them
 function register(kind: HookKind, fn: (arg?: any) => unknown): void {
   const ctx: ScreenContext | undefined = getCurrentInstance() ? inject(SCREEN_CTX, undefined) : undefined
   if (!ctx) {

@@ -153,7 +153,7 @@ export function useShopHone(refs: HomeRefs) {
 
   /** The device location, from the load sequence or "去开启". */
   async function locate(): Promise<void> {
-    let found: LocationResult | null = null
+    let found: LocationResult | null
     try {
       found = await getLocation({ type: 'gcj02', geocode: true })
     } catch {
