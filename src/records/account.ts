@@ -25,6 +25,11 @@ export interface UserSession {
   autograph?: string
 }
 
+/** `data` of a sign-in. */
+export interface SignInResult {
+  userinfo: UserSession
+}
+
 /** The current user's profile, `data` of the profile call. */
 export interface UserProfile {
   id: Loose

@@ -1,6 +1,7 @@
 import { $api, $message, apiUrls, buildUrl, codeIs, i18n, ignoreRequestFailure } from '@/kit'
 import { appConfig } from '@/app/config'
 import { shownNumber } from '@/components/vipprice/vipprice'
+import type { ShareCode } from '@/records'
 
 // What the share sheet shares and how its poster is drawn.
 
@@ -20,11 +21,6 @@ export interface ShareInfo {
   /** URL of the share QR picture; empty until fetched */
   code: string
   load: boolean
-}
-
-/** The reply of the share-code request. */
-export interface ShareCode {
-  qrcode_url: string
 }
 
 export interface ShareChannel {
