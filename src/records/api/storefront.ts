@@ -81,9 +81,12 @@ export interface StorefrontApi {
   /** The same path as `post62e9e36436c75`. */
   post62e776a30a367: AdList
   /**
-   * The home icon grid: 10 icons (two pages of five), sent by GET without fields. `href`
-   * is a route of the app with its query (anything with a scheme or host is not opened);
-   * the coupon centre and the member centre carry `is_login` 1.
+   * The home icon grid: 10 icons (two pages of five), in the server's order. `VyGrid` asks
+   * by GET without fields when it is made and on each `refresh()` (home load, a new
+   * location, pull-down). `href` is a route of the app with its query (the merchants of a
+   * category, new goods, the ranking, the coupon centre, the member centre); anything with
+   * a scheme or a host is not opened, a tab route is switched to. The last two carry
+   * `is_login` 1: a tap goes through sign-in first. A refusal shows `msg`, the icons stay.
    */
   post618a38c0ca95f: { fields: NoFields; reply: GridNavItem[] }
   /** All new goods (`is_new` 1) of the region, not paged. */
@@ -97,9 +100,10 @@ export interface StorefrontApi {
   /** The hot-search ranking: the region's goods by searches this week, most first; `is_diff` 1 with `diff` the rise. */
   post62e3464de53c1: { fields: PagingFields; reply: PagedList<GoodsItem> }
   /**
-   * The goods strip under a goods (POST `goods_id`, the goods on show): up to 8 goods of
-   * the same city (that goods' city, else the headers'), most searched first, the goods
-   * itself left out.
+   * The goods strip under a goods: up to 8 goods of the same city (that goods' city, else
+   * the headers'), most searched first, the goods itself left out. `vy-waterflow-tow`
+   * posts `goods_id` (the goods on show) once it is known and whenever it changes; a card
+   * opens the goods detail with `id` = `aid`. A refusal shows `msg`, the strip stays.
    */
   postRecommentGoods: { fields: { goods_id?: FieldValue }; reply: GoodsItem[] }
   /** The platform categories. */
