@@ -1,8 +1,7 @@
 import { readSeedSettings, type SeedSettings } from '../config'
-import { Accounts } from './sessions'
 import { FileStore } from './files'
 import { SteeredAnswers } from './refusals'
-import { SessionBook } from './sessions'
+import { Accounts, SessionBook } from './sessions'
 
 // The stand-in's whole state, in memory, seeded the same way every time: the
 // core (clock, accounts and sessions, files, steered answers) and one slice per
