@@ -69,7 +69,7 @@ export function front(page: Page) {
 
 /** Signs the app in as the stand-in's demo customer or merchant before the next page load. */
 export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer') {
-  const res = await page.request.post('/__test/session', { data: { as } })
+  const res = await page.request.post('/__test/account/session', { data: { as } })
   const { userinfo } = (await res.json()) as { userinfo: { user_token: string } & Record<string, unknown> }
   if (as === 'customer') {
     await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
@@ -83,7 +83,7 @@ export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer
 export function standIn(page: Page) {
   return {
     lastSmsCode: async (mobile: string, type?: string) => {
-      const res = await page.request.get(`/__test/sms-code?mobile=${mobile}${type ? `&type=${type}` : ''}`)
+      const res = await page.request.get(`/__test/verify-code/sms-code?mobile=${mobile}${type ? `&type=${type}` : ''}`)
       return ((await res.json()) as { sms: { code: string } | null }).sms?.code ?? null
     },
   }

@@ -3,25 +3,17 @@ import fastifyFormbody from '@fastify/formbody'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { API_PREFIX, registerApi, type Area } from './api'
-import { accountArea } from './areas/account'
-import { appUpdateArea } from './areas/app-update'
-import { cartArea } from './areas/cart'
-import { cityArea } from './areas/city'
-import { contentArea } from './areas/content'
-import { shareArea } from './areas/share'
-import { storefrontArea } from './areas/storefront'
-import { uploadArea } from './areas/upload'
-import { verifyCodeArea } from './areas/verify-code'
+import { AREAS } from './areas'
+import { DELIVERY_PREFIX } from './areas/app-update'
 import { readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
-import { fail } from './envelope'
-import { FILES_PREFIX, registerFiles } from './files'
+import { API_PREFIX, registerApi } from './core/api'
+import { fail } from './core/envelope'
+import { FILES_PREFIX, registerFiles } from './core/files'
+import { registerTestHandle } from './core/test-handle'
+import { createWorld, type World } from './core/world'
 import { MAP_PREFIX, registerMap } from './map'
 import { MEDIA_PREFIX, registerMedia } from './media'
-import { DELIVERY_PREFIX } from './areas/app-update'
 import { registerPages } from './pages'
-import { registerTestHandle, steering } from './test-handle'
-import { createWorld, type World } from './world'
 
 export interface ServerOptions {
   /** the built app to serve beside the API; none in API-only tests */
@@ -33,15 +25,13 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>
 }
 
-export const AREAS: Area[] = [accountArea, cartArea, contentArea, cityArea, appUpdateArea, uploadArea, storefrontArea, verifyCodeArea, shareArea]
-
 // Paths the stand-in answers itself; the app's fallback page never covers them.
 const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PREFIX, DELIVERY_PREFIX, '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/']
 
 // The stand-in back-end. It also serves the built app on the same port.
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = { ...readSettings(), ...opts.settings }
-  const world = opts.world ?? createWorld()
+  const world = opts.world ?? createWorld(AREAS)
   const app = Fastify({
     // request lines are logged without their query, which may hold a password
     logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false,
@@ -62,7 +52,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerMap(app, settings)
   registerPages(app, world)
   registerMedia(app, world)
-  if (settings.testHandle) registerTestHandle(app, steering(world, settings))
+  if (settings.testHandle) registerTestHandle(app, world, settings, AREAS)
 
   const serveApp = Boolean(opts.staticDir && existsSync(opts.staticDir))
   if (serveApp) await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'] })

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ReverseGeocodeResult } from '../src/records'
-import { distanceKm } from './areas/storefront'
+import { distanceKm } from './areas/storefront/query'
 import type { ServerSettings } from './config'
 import { GEO_POINTS, GEO_REACH_KM, type GeoPoint } from './seed/geo'
 

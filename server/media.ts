@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs'
 import { Readable } from 'node:stream'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { DELIVERY_PREFIX, SLOW_GAP_MS, SLOW_PIECES } from './areas/app-update'
+import { PACKAGE_FILE } from './areas/app-update/state'
+import type { World } from './core/world'
 import { serverPath } from './paths'
-import { PACKAGE_FILE, type World } from './world'
 
 // Downloads the stand-in serves itself: the demo media (the video screen and
 // the goods videos play them), by exact name from a fixed table, with byte

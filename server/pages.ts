@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { PRIVACY_POLICY_AID, USER_AGREEMENT_AID } from './seed/articles'
-import type { World } from './world'
+import { PRIVACY_POLICY_AID, USER_AGREEMENT_AID } from './areas/content/articles'
+import type { World } from './core/world'
 
 // The agreement pages of the product's web site, which the privacy prompt
 // links to. They show the same articles the app reads.
@@ -15,7 +15,7 @@ const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 export function registerPages(app: FastifyInstance, world: World): void {
   for (const [url, aid] of Object.entries(PAGES)) {
     app.get(url, async (_req, reply) => {
-      const article = world.articles.get(String(aid))
+      const article = world.content.articles.get(String(aid))
       if (!article) return reply.code(404).type('text/plain').send('Not Found')
       const title = escapeText(article.title)
       return reply

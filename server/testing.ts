@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify'
-import { keyPath } from './core/keys'
 import type { ApiEnvelope } from '../src/records'
-import { API_PREFIX } from './api'
 import { buildServer } from './app'
+import { AREAS } from './areas'
 import { readSeedSettings, readSettings, type SeedSettings, type ServerSettings } from './config'
-import { steering, type Steering } from './test-handle'
-import { createWorld, type World } from './world'
+import { API_PREFIX } from './core/api'
+import { keyPath } from './core/keys'
+import { steering, type SteeringOf } from './core/test-handle'
+import { createWorld, type World } from './core/world'
 
 // What tests need to talk to the stand-in through Fastify's `inject`.
+
+/** The core's steering and every area's, called in-process. */
+export type Steering = SteeringOf<typeof AREAS>
 
 export interface TestServer {
   app: FastifyInstance
@@ -19,10 +23,10 @@ export interface TestServer {
 // Defaults only: the machine's environment never changes what tests see.
 export async function testServer(overrides: Partial<ServerSettings> = {}, seed: SeedSettings = readSeedSettings({})): Promise<TestServer> {
   const settings = { ...readSettings({}), ...overrides }
-  const world = createWorld(seed)
+  const world = createWorld(AREAS, seed)
   const app = await buildServer({ world, settings })
   await app.ready()
-  return { app, world, steer: steering(world, settings), settings }
+  return { app, world, steer: steering(world, settings, AREAS), settings }
 }
 
 export interface CallOptions {

@@ -50,4 +50,4 @@ export const AVATAR_COLOURS: Record<string, [number, number, number]> = {
 }
 
 /** What a membership costs a year, as the server prices it. */
-export const VIP_MONEY = '199.00'
+export const VIP_MONEY_CENTS = 19900

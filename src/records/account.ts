@@ -34,6 +34,11 @@ export interface UserInfo {
 /** What a sign-in call gives; the same record as the kept account. */
 export type UserSession = UserInfo
 
+/** `data` of a sign-in. */
+export interface SignInResult {
+  userinfo: UserSession
+}
+
 /** The current user's profile, `data` of the profile call. */
 export interface UserProfile {
   id: Loose

@@ -5,7 +5,7 @@ import { setTransportFetch } from '@/platform/http-transport'
 import { restartApp } from '@/platform/install'
 import { platformLog, setPlatformSettings } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
-import type { VersionOfferKind } from '../../../server/world'
+import type { VersionOfferKind } from '../../../server/areas/app-update/state'
 import AppUpdate from './app-update.vue'
 import { DEFAULT_CONTENT, judgeOffer, packageUrl } from './app-update'
 

@@ -1,5 +1,6 @@
 import { $api, apiUrls, appConfig, buildUrl, codeIs, i18n, ignoreRequestFailure, $message } from '@/kit'
 import { shownNumber } from '@/components/vipprice/vipprice'
+import type { ShareCode } from '@/records'
 
 // What the share sheet shares and how its poster is drawn.
 
@@ -19,11 +20,6 @@ export interface ShareInfo {
   /** URL of the share QR picture; empty until fetched */
   code: string
   load: boolean
-}
-
-/** The reply of the share-code request. */
-export interface ShareCode {
-  qrcode_url: string
 }
 
 export interface ShareChannel {

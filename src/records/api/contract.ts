@@ -22,3 +22,9 @@ export type KeyReply<C extends KeyContract> = ApiEnvelope<C['reply']> | Refusal
 
 /** No fields at all. */
 export type NoFields = Record<never, never>
+
+/** The fields of a paged query: `page` from 1 and `list_rows` rows a page (the app asks 15). */
+export interface PagingFields {
+  page?: FieldValue
+  list_rows?: FieldValue
+}

@@ -2,14 +2,23 @@
 // one file per area. A key that is only in the key table (nobody calls it yet)
 // has no contract; its first caller declares one here.
 
+import type { AccountApi } from './account'
+import type { AppUpdateApi } from './app-update'
+import type { CartApi } from './cart'
+import type { CityApi } from './city'
+import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { ApiKey } from './keys'
+import type { ShareApi } from './share'
+import type { StorefrontApi } from './storefront'
+import type { UploadApi } from './upload'
+import type { VerifyCodeApi } from './verify-code'
 
-export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue } from './contract'
+export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue, PagingFields } from './contract'
+export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiContract {}
+export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify'
+import type { ServerSettings } from '../config'
+import type { World } from './world'
+
+// Stored files are served by exact name from memory: no request ever names a
+// place on disk.
+
+export const FILES_PREFIX = '/upload/'
+
+/** When the seeded files were made. */
+export const SEEDED_AT = Date.parse('2024-03-01T02:00:00Z')
+
+export function publicUrl(settings: ServerSettings, name: string): string {
+  return settings.publicOrigin + FILES_PREFIX + name
+}
+
+export interface StoredFile {
+  id: number
+  name: string
+  type: string
+  bytes: Buffer
+  ownerId: number | null
+  createdAt: number
+}
+
+export class FileStore {
+  private byName = new Map<string, StoredFile>()
+  private lastId = 1000
+
+  get(name: string): StoredFile | undefined {
+    return this.byName.get(name)
+  }
+
+  add(name: string, type: string, bytes: Buffer, ownerId: number | null, at: number): StoredFile {
+    const file: StoredFile = { id: ++this.lastId, name, type, bytes, ownerId, createdAt: at }
+    this.byName.set(name, file)
+    return file
+  }
+}
+
+export function registerFiles(app: FastifyInstance, world: World): void {
+  app.get(FILES_PREFIX + '*', async (req, reply) => {
+    const name = (req.params as { '*': string })['*']
+    const file = world.files.get(name)
+    if (!file) return reply.code(404).type('text/plain').send('Not Found')
+    return reply
+      .header('content-type', file.type)
+      .header('content-length', file.bytes.length)
+      .header('x-content-type-options', 'nosniff')
+      // canvases (poster, crop) may draw these pictures
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=3600')
+      .send(file.bytes)
+  })
+}

@@ -1,0 +1,96 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { UserType } from '../../src/records'
+import type { SeedSettings } from '../config'
+import { AVATAR_COLOURS, DEMO_CUSTOMER, DEMO_MERCHANT, type AccountSeed } from '../seed/accounts'
+import { avatarPng } from '../seed/pictures'
+import { SEEDED_AT, type FileStore } from './files'
+
+// Who calls: the accounts and their sessions. Passwords are kept only as
+// scrypt hashes; tokens are random and resolve to the account and the account
+// kind they were issued for.
+
+const KEY_LEN = 32
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  return `scrypt$${salt}$${scryptSync(password, salt, KEY_LEN).toString('hex')}`
+}
+
+// A wrong phone costs as much as a wrong password, so timing tells nothing.
+const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'))
+
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const [scheme, salt, hex] = (stored ?? DUMMY_HASH).split('$')
+  if (scheme !== 'scrypt' || !salt || !hex) return false
+  const expected = Buffer.from(hex, 'hex')
+  const actual = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, expected.length, (err, key) => (err ? reject(err) : resolve(key))),
+  )
+  return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+export interface Account extends AccountSeed {
+  password_hash: string
+}
+
+// Seeding hashes each demo password once per process, not on every reset.
+const hashCache = new Map<string, string>()
+function seedHash(password: string): string {
+  let h = hashCache.get(password)
+  if (!h) hashCache.set(password, (h = hashPassword(password)))
+  return h
+}
+
+export class Accounts {
+  readonly all: Account[]
+
+  /** The demo accounts, with their avatars among the files. */
+  constructor(seed: SeedSettings, files: FileStore) {
+    const account = (a: AccountSeed, password: string): Account => ({ ...a, password_hash: seedHash(password) })
+    this.all = [account(DEMO_CUSTOMER, seed.customerPassword), account(DEMO_MERCHANT, seed.merchantPassword)]
+    for (const [name, colour] of Object.entries(AVATAR_COLOURS)) files.add(name, 'image/png', avatarPng(colour), null, SEEDED_AT)
+  }
+
+  byId(id: number): Account | undefined {
+    return this.all.find((a) => a.id === id)
+  }
+
+  find(mobile: string, type: UserType): Account | undefined {
+    return this.all.find((a) => a.mobile === mobile && a.user_type === type)
+  }
+}
+
+export interface Session {
+  token: string
+  accountId: number
+  type: UserType
+  issuedAt: number
+  expiresAt: number
+}
+
+export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
+
+export class SessionBook {
+  private byToken = new Map<string, Session>()
+
+  issue(accountId: number, type: UserType, now: number): Session {
+    const session: Session = { token: randomBytes(24).toString('hex'), accountId, type, issuedAt: now, expiresAt: now + SESSION_TTL_MS }
+    this.byToken.set(session.token, session)
+    return session
+  }
+
+  /** The live session of a token, or null (unknown, empty or expired). */
+  resolve(token: string | undefined, now: number): Session | null {
+    if (!token) return null
+    const s = this.byToken.get(token)
+    if (!s) return null
+    if (s.expiresAt <= now) {
+      this.byToken.delete(token)
+      return null
+    }
+    return s
+  }
+
+  revokeAccount(accountId: number): void {
+    for (const [t, s] of this.byToken) if (s.accountId === accountId) this.byToken.delete(t)
+  }
+}
