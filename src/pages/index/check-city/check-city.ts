@@ -1,5 +1,5 @@
 import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
-import { $api, $message, apiUrls, codeIs, ignoreRequestFailure, readStored, regeoText, reverseGeocode, useAppStore, useBarMetrics, writeStored, type Location, type RegeoReply } from '@/kit'
+import { $message, blockLoader, objectOf, objectRows, readStored, regeoText, reverseGeocode, useAppStore, useBarMetrics, writeStored, type Location, type RegeoReply } from '@/kit'
 import { navigateBack, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/screen'
 import { getSystemInfo, rpx2px } from '@/platform/system'
 import { getLocation } from '@/platform/location'
@@ -66,6 +66,12 @@ export function locatedPoint(reply: RegeoReply | null, latitude: number, longitu
   return { city, latitude, longitude, addressDesc }
 }
 
+/** The groups of a city-list reply, or undefined when it is not one. */
+export function cityGroups(data: unknown): CityGroup[] | undefined {
+  const index = objectOf<Partial<CityIndex>>(data)
+  return index && (objectRows<CityGroup>(index.city_list) ?? [])
+}
+
 export type IndexTouch = 'start' | 'move'
 
 /**
@@ -119,8 +125,6 @@ export function useCheckCity() {
   const rowHeight = computed(() => Math.min(bar.room / Math.max(lists.value.length, 1), rpx2px(40)))
 
   let isok = true
-  let listSeq = 0
-  let districtSeq = 0
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function later(fn: () => void, ms: number) {
@@ -131,33 +135,23 @@ export function useCheckCity() {
     timers.add(t)
   }
 
-  async function cityList(fields: Record<string, unknown>): Promise<CityIndex | null> {
-    try {
-      const res = await $api.post<CityIndex>(apiUrls.getCityList, fields)
-      if (codeIs(res.data.code, 1)) return { hot_city: [], city_list: [], ...((res.data.data ?? {}) as Partial<CityIndex>) }
-      $message.info(res.data.msg)
-    } catch (e) {
-      ignoreRequestFailure(e)
-    }
-    return null
-  }
+  // Only the newest reply of each list applies: a slow answer for a city the
+  // user has already left must not replace the newer one.
+  const cities = blockLoader('getCityList', {
+    accept: cityGroups,
+    apply: (groups) => {
+      lists.value = groups
+      listsLoaded.value = true
+    },
+  })
+  const districts = blockLoader('getCityList', { accept: cityGroups, apply: (groups) => (xianqu.value = groups) })
 
-  // Only the latest request of each list is applied: a slow answer for a city
-  // the user has already left must not replace the newer one.
-  async function loadCities(fields: Record<string, unknown> = {}): Promise<void> {
-    const seq = ++listSeq
-    const data = await cityList(fields)
-    if (!data || seq !== listSeq) return
-    lists.value = Array.isArray(data.city_list) ? data.city_list : []
-    listsLoaded.value = true
+  function loadCities(fields: { keyword?: string } = {}): Promise<boolean> {
+    return cities(fields)
   }
 
   async function loadDistricts(city: string): Promise<CityGroup[] | null> {
-    const seq = ++districtSeq
-    const data = await cityList({ city_name: city })
-    if (!data || seq !== districtSeq) return null
-    xianqu.value = Array.isArray(data.city_list) ? data.city_list : []
-    return xianqu.value
+    return (await districts({ city_name: city })) ? xianqu.value : null
   }
 
   function measure() {
@@ -195,6 +189,8 @@ export function useCheckCity() {
   })
 
   onUnload(() => {
+    cities.cancel()
+    districts.cancel()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
