@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { storageSize, clearStorage } from '@/platform/storage'
 import { APP_INFO } from '@/platform/system'
-import { apiUrls } from './api-urls'
 import { appConfig } from './config'
 import { AppGlobals, emptyUserInfo, type UserInfo } from './globals'
 import { readSavedSession, writeCustomerSession } from './session'
@@ -118,7 +117,7 @@ export const useAppStore = defineStore('app', {
         return
       }
       try {
-        const res = await http.post<number | string>(apiUrls.numCartshuliang)
+        const res = await http.call('numCartshuliang')
         if (codeIs(res.data.code, 1)) this.cartNum = Number(res.data.data) || 0
       } catch (e) {
         ignoreRequestFailure(e)

@@ -1,6 +1,5 @@
-import { $api, apiUrls, appConfig, buildUrl, codeIs, i18n, ignoreRequestFailure, $message } from '@/kit'
+import { $api, appConfig, buildUrl, codeIs, i18n, ignoreRequestFailure, $message } from '@/kit'
 import { shownNumber } from '@/components/vipprice/vipprice'
-import type { ShareCode } from '@/records'
 
 // What the share sheet shares and how its poster is drawn.
 
@@ -94,7 +93,7 @@ export function buildShareInfo(goodsId: string | number, goods: ShareGoods, gall
 /** Asks the server for the poster's QR picture; null after telling the user it failed. */
 export async function fetchShareCode(goodsId: string | number): Promise<string | null> {
   try {
-    const res = await $api.post<ShareCode>(apiUrls.inviteFriendCode, { goods_id: goodsId, activity_id: 0, sku_id: 0 })
+    const res = await $api.call('inviteFriendCode', { goods_id: goodsId, activity_id: 0, sku_id: 0 })
     const url = res.data.data?.qrcode_url
     if (codeIs(res.data.code, 1) && typeof url === 'string' && url) return url
     $message.info(i18n['获取分享二维码失败'])

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $api, $message, $urouter, apiUrls, codeIs, ignoreRequestFailure, useCustomerSide } from '@/kit'
+import { $urouter, blockLoader, objectRows, useCustomerSide } from '@/kit'
 import { onShow } from '@/platform/screen'
 import type { CategoryNode, Loose } from '@/records'
 
@@ -13,15 +13,11 @@ export function useClassify() {
   /** the last picked subcategory; the browser writes it before it reports the pick */
   const handleId = ref<Loose>('')
 
-  async function loadTree(): Promise<void> {
-    try {
-      const res = await $api.get<CategoryNode[]>(apiUrls.post63f8617865c92, { list_rows: '15' })
-      // a refusal keeps the tree on screen
-      if (!codeIs(res.data.code, 1)) return $message.info(res.data.msg)
-      lists.value = Array.isArray(res.data.data) ? res.data.data : []
-    } catch (e) {
-      ignoreRequestFailure(e)
-    }
+  // a refusal keeps the tree on screen
+  const tree = blockLoader('post63f8617865c92', { accept: (data) => objectRows<CategoryNode>(data) ?? [], apply: (nodes) => (lists.value = nodes) })
+
+  function loadTree(): Promise<void> {
+    return tree({ list_rows: '15' }, { method: 'GET' }).then(() => undefined)
   }
 
   function setHandleId(id: Loose): void {
