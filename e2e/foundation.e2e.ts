@@ -54,7 +54,7 @@ test('open routes, the tab bar, the browser back button and a reload', async ({ 
   await expect(front(page).getByRole('heading')).toHaveText('我的关注')
   expect(await screens(page).stack()).toEqual(['pages/home/MyAttention/MyAttention'])
   // back from a one-screen stack goes to the home tab
-  await front(page).getByAltText('返回').click()
+  await front(page).getByTestId('vy-custom-bar').getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 })
 
