@@ -135,3 +135,34 @@ test('nothing in the rules text lies over "同意"', async ({ page }) => {
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
 })
+
+test('on iOS the launch screen goes home once passed and asks nothing again while it waits', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (isLaunchRequest(r)) asked.push(r.url())
+  })
+  await page.goto('/?platform=ios')
+  await expect(slides(page)).toHaveCount(3)
+  await page.waitForTimeout(2500)
+  expect(asked).toHaveLength(2)
+  expect(await screens(page).stack()).toEqual([LAUNCH])
+  // what the swipe on the last slide stores: the watch takes the user on
+  await page.evaluate(() => localStorage.setItem('tovaro:AD_INFO', 'true'))
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  expect(await screens(page).stack()).toEqual([HOME])
+  const restarts = await page.evaluate(() => ((window as any).__tovaro.log() as Array<{ service: string }>).filter((e) => e.service === 'install'))
+  expect(restarts).toEqual([])
+})
+
+test('the launch dots sit under the slides, not on them', async ({ page }) => {
+  await page.goto('/')
+  await expect(slides(page)).toHaveCount(3)
+  const swiper = await front(page).locator('.launch__swiper').boundingBox()
+  const dots = await front(page).locator('.launch__dot').all()
+  expect(dots).toHaveLength(3)
+  for (const d of dots) {
+    const box = (await d.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(swiper!.y + swiper!.height)
+    await expect(d).toBeInViewport()
+  }
+})
