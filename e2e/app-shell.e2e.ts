@@ -13,6 +13,9 @@ const HOSTILE: Array<[string, RegExp]> = [
   ['<p>a</p><img src="data:image/svg+xml;base64,PHN2Zz4=">', /data:/],
   ['<p>a</p><svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', /javascript:|<svg/],
   ['<p>a</p><form action="https://e.com"><input name="p"></form>', /<form|<input/],
+  ['<p>a</p><a style="position:fixed;inset:0;z-index:9999">x</a>', /style=|position/],
+  ['<p>a</p><a class="van-overlay">x</a>', /class=/],
+  ['<p style="background:url(https://e.com/beacon.gif)">a</p>', /style=|url\(/],
 ]
 
 test('server HTML loses everything that could run, and keeps text, web images and links', async ({ page }) => {
@@ -40,6 +43,18 @@ test('server HTML loses everything that could run, and keeps text, web images an
   expect(out.kept).toContain('src="https://img.example.com/a.png"')
   expect(out.kept).toMatch(/src="http:\/\/127\.0\.0\.1:\d+\/upload\/b\.png"/)
   expect(out.kept).toContain('href="https://x.example.com/"')
+})
+
+test('the served app runs under its content policy without breaking it', async ({ page }) => {
+  const res = await page.goto('/')
+  const policy = res?.headers()['content-security-policy'] ?? ''
+  for (const d of ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "frame-src 'self'"]) expect(policy).toContain(d)
+  await expect(page.getByRole('tablist')).toBeVisible()
+  await page.getByRole('tab', { name: '分类' }).click()
+  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await expect(page.getByTestId('vyswiper')).toBeVisible()
+  expect(await page.evaluate(() => (window as any).__cspViolations)).toEqual([])
 })
 
 test('a link that cold-starts the app opens its screen over the first one, once', async ({ page }) => {

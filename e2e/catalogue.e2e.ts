@@ -47,7 +47,7 @@ test('the code button asks the stand-in once and counts down', async ({ page }) 
   const phone = `137${Date.now().toString().slice(-8)}`
   await front(page).getByTestId('cat-code-phone').fill(phone)
   await front(page).getByTestId('cat-code').click()
-  await expect(front(page).getByTestId('cat-code')).toHaveText(/^\d+s后重新获取$/)
+  await expect(front(page).getByTestId('cat-code')).toHaveText(/^\d+后重新获取$/)
   await expect(front(page).getByTestId('cat-code')).toBeDisabled()
   expect(await standIn(page).lastSmsCode(phone, '3')).toMatch(/^\d{6}$/)
 })

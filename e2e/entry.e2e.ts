@@ -110,3 +110,62 @@ test('rules that fail to load leave a retry, not a blank screen', async ({ page 
   await expect(slides(page)).toHaveCount(3)
   await expect(front(page).getByRole('alert')).toHaveCount(0)
 })
+
+test('nothing in the rules text lies over "同意"', async ({ page }) => {
+  const overlay =
+    '<p>规则</p><a href="https://evil.example.com/" style="position:fixed;inset:0;z-index:99999;display:block">点我</a>' +
+    '<a class="van-overlay" href="https://evil.example.com/">x</a><img src="x" onerror="window.__pwned=1">'
+  await page.route(RULES_PATH, (route) =>
+    isLaunchRequest(route.request()) ? route.fulfill({ json: { code: 1, msg: '', data: { aid: 26, content: overlay } } }) : route.fallback(),
+  )
+  await page.goto('/')
+  await expect(slides(page)).toHaveCount(3)
+  await swipeLeft(page)
+  await swipeLeft(page)
+  await front(page).getByText('《平台规则》').click()
+  const rules = page.getByRole('dialog').filter({ hasText: '平台使用规则' })
+  const agree = rules.getByRole('button', { name: '同意' })
+  await expect(agree).toBeVisible()
+  // the topmost element under the middle of "同意" is the button itself
+  const hit = await agree.evaluate((b) => {
+    const r = b.getBoundingClientRect()
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === b
+  })
+  expect(hit).toBe(true)
+  const links = rules.locator('.rich-text a')
+  for (const a of await links.all()) expect(await a.getAttribute('style')).toBeNull()
+  await agree.click()
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+})
+
+test('on iOS the launch screen goes home once passed and asks nothing again while it waits', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (isLaunchRequest(r)) asked.push(r.url())
+  })
+  await page.goto('/?platform=ios')
+  await expect(slides(page)).toHaveCount(3)
+  await page.waitForTimeout(2500)
+  expect(asked).toHaveLength(2)
+  expect(await screens(page).stack()).toEqual([LAUNCH])
+  // what the swipe on the last slide stores: the watch takes the user on
+  await page.evaluate(() => localStorage.setItem('tovaro:AD_INFO', 'true'))
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  expect(await screens(page).stack()).toEqual([HOME])
+  const restarts = await page.evaluate(() => ((window as any).__tovaro.log() as Array<{ service: string }>).filter((e) => e.service === 'install'))
+  expect(restarts).toEqual([])
+})
+
+test('the launch dots sit under the slides, not on them', async ({ page }) => {
+  await page.goto('/')
+  await expect(slides(page)).toHaveCount(3)
+  const swiper = await front(page).locator('.launch__swiper').boundingBox()
+  const dots = await front(page).locator('.launch__dot').all()
+  expect(dots).toHaveLength(3)
+  for (const d of dots) {
+    const box = (await d.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(swiper!.y + swiper!.height)
+    await expect(d).toBeInViewport()
+  }
+})

@@ -20,6 +20,14 @@ export const test = base.extend<{ watch: void; consent: boolean; launched: boole
       page.on('requestfailed', (r) => {
         if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`)
       })
+      // the page's own report of anything its content policy blocked
+      await page.addInitScript(() => {
+        const seen: string[] = ((window as any).__cspViolations = [])
+        document.addEventListener('securitypolicyviolation', (e) => {
+          seen.push(`${e.violatedDirective} ${e.blockedURI}`)
+          console.error(`content policy: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'}`)
+        })
+      })
       if (consent) {
         await page.addInitScript(() => {
           if (!localStorage.getItem('tovaro:privacy_consent')) localStorage.setItem('tovaro:privacy_consent', '"1"')

@@ -112,3 +112,45 @@ test.describe('the message icon', () => {
   })
 })
 
+
+test.describe('layout', () => {
+  /** What is drawn on top at a point of the page, as the element's own classes. */
+  const topAt = (page: import('@playwright/test').Page, x: number, y: number) =>
+    page.evaluate(([px, py]) => {
+      const el = document.elementFromPoint(px, py)
+      return { home: !!el?.closest('.home'), strip: !!el?.closest('.home__notice'), bar: !!el?.closest('.vy-custom__bar') }
+    }, [x, y])
+
+  test('the location strip hides what scrolls under it, and the gap under the bar too', async ({ page }) => {
+    await page.goto(HOME)
+    const strip = front(page).getByTestId('home-locate')
+    await expect(strip).toBeVisible()
+    const bar = (await front(page).locator('.vy-custom__bar').boundingBox())!
+    const box = (await strip.boundingBox())!
+    expect(box.y).toBeLessThanOrEqual(bar.y + bar.height)
+    // the strip's text keeps its place 50px (plus the status bar) down
+    const text = (await strip.locator('.home__notice-text').boundingBox())!
+    expect(text.y).toBeGreaterThanOrEqual(50)
+    for (const y of [bar.y + bar.height + 1, box.y + box.height / 2]) expect(await topAt(page, 20, y)).toMatchObject({ strip: true })
+    // opaque: a colour with no alpha
+    const colour = await strip.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+  })
+
+  test('a short home page stays grey down to the tab bar', async ({ page }) => {
+    // no banners, icons, slides or goods: the page is a title and an empty footer
+    await page.route('**/api/v1/**', (route) => {
+      const url = route.request().url()
+      if (url.includes('/63f8599ebf27a')) return route.fulfill({ json: { code: 1, msg: '', data: { data: [] } } })
+      if (/5db113922d297|618a38c0ca95f|5c94aa1a043e7/.test(url)) return route.fulfill({ json: { code: 1, msg: '', data: [] } })
+      return route.fallback()
+    })
+    await page.goto(HOME)
+    await expect(front(page).locator('.vy-empty')).toBeVisible()
+    const tabs = (await page.getByRole('tablist').boundingBox())!
+    const at = await topAt(page, 180, tabs.y - 4)
+    expect(at.home).toBe(true)
+    const grey = await front(page).locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(grey).toBe('rgb(245, 245, 245)')
+  })
+})

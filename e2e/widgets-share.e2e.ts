@@ -21,6 +21,10 @@ test('the poster draws the goods, the sharer and the QR code, and "保存图片"
   await expect(channels.getByText('分享到')).toBeVisible()
   // a browser without the system share offers the link and the poster
   await expect(channels.locator('.vy-share__cell')).toHaveText(['复制链接', '生成海报'])
+  // the close control is the app's own picture, loaded
+  const close = channels.getByRole('button', { name: '关闭' }).locator('img')
+  await expect(close).toHaveAttribute('src', '/static/images/311.png')
+  expect(await close.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
   await channels.getByRole('button', { name: '生成海报' }).click()
 
   const poster = page.getByTestId('share-poster')

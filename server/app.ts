@@ -28,6 +28,16 @@ export interface ServerOptions {
 // Paths the stand-in answers itself; the app's fallback page never covers them.
 const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PREFIX, DELIVERY_PREFIX, '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/']
 
+/**
+ * What the served app may run and frame: its own scripts only (the build
+ * needs no inline script), no plugins, no rebased links, and frames only from
+ * the chat host, which is the public origin when one is set.
+ */
+export function appPolicy(publicOrigin: string): string {
+  const frames = ["'self'", ...(publicOrigin ? [new URL(publicOrigin).origin] : [])].join(' ')
+  return `script-src 'self'; object-src 'none'; base-uri 'self'; frame-src ${frames}; form-action 'self'`
+}
+
 // The stand-in back-end. It also serves the built app on the same port.
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = { ...readSettings(), ...opts.settings }
@@ -50,12 +60,22 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerApi(app, world, settings, AREAS)
   registerFiles(app, world)
   registerMap(app, settings)
-  registerPages(app, world)
+  registerPages(app, world, settings.publicOrigin)
   registerMedia(app, world)
   if (settings.testHandle) registerTestHandle(app, world, settings, AREAS)
 
   const serveApp = Boolean(opts.staticDir && existsSync(opts.staticDir))
-  if (serveApp) await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'] })
+  if (serveApp) {
+    const policy = appPolicy(settings.publicOrigin)
+    // every page of the app carries the policy; pages with their own keep theirs
+    app.addHook('onSend', async (_req, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+        reply.header('content-security-policy', policy)
+      }
+      return payload
+    })
+    await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'] })
+  }
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]
     // the app routes by hash, so any other page path gets the app itself

@@ -21,6 +21,10 @@ vi.mock('@/platform/screen', async (orig) => ({
   }),
 }))
 
+// the hosts a release build would refuse to reach; none unless a case says so
+const tls = vi.hoisted(() => ({ refused: [] as string[] }))
+vi.mock('./config', async (orig) => ({ ...(await orig<typeof import('./config')>()), insecureHosts: () => tls.refused }))
+
 const toasts = vi.hoisted(() => [] as Array<{ title: string; icon?: string; position?: string; duration?: number }>)
 vi.mock('@/platform/feedback', () => ({ toast: (o: (typeof toasts)[number]) => toasts.push(o) }))
 
@@ -56,6 +60,7 @@ beforeEach(() => {
   nav.pushed = []
   nav.top = ''
   nav.refreshStops = 0
+  tls.refused = []
   $on('netWorkError', onNetErr)
 })
 
@@ -136,6 +141,21 @@ describe('outcomes', () => {
     expect(err).toMatchObject({ statusCode: status, errMessage: text })
     expect(toasts).toEqual([{ title: text || '服务器太拥挤了~请您稍后重试', icon: 'none', position: 'bottom', duration: 1500 }])
     expect(events).toEqual([{ msg: '服务器太拥挤了~请您稍后重试' }])
+  })
+
+  it('a plain-HTTP host in a release build sends nothing, tells the user each time and logs the host once', async () => {
+    tls.refused = ['http://shop.example.com']
+    reply(200)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const errs = await Promise.all([http.get(apiUrls.post5c78c4772da97), http.post(apiUrls.post5c78c4772da97), http.upload(apiUrls.post5c78c4772da97, 'a.png')].map((p) => p.catch((e) => e)))
+    errs.forEach((e) => expect(e).toBeInstanceOf(RequestError))
+    expect(seen).toEqual([])
+    expect(toasts).toEqual(Array(3).fill({ title: '服务器太拥挤了~请您稍后重试', icon: 'none', position: 'bottom', duration: 1500 }))
+    expect(events).toHaveLength(3)
+    expect(nav.refreshStops).toBe(3)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(String(logged.mock.calls[0][0])).toContain('http://shop.example.com')
+    logged.mockRestore()
   })
 
   it('a time-out fails with no status and the empty text, after the same toast and event', async () => {

@@ -177,6 +177,8 @@ export function onCustomerSessionEnd(end: () => void): void {
   customerSessionEnded = end
 }
 
+let insecureLogged = false
+
 // However many calls end a session at once, sign-in opens once.
 let opening: Promise<unknown> | null = null
 
@@ -275,8 +277,8 @@ export class HttpRequest {
       if (import.meta.env.DEV) console.warn('[http] no path for this call')
       return Promise.reject(new MissingPathError())
     }
-    const refused = insecureHosts()
-    if (refused.length) return Promise.reject(new RequestError(undefined, ''))
+    const refused = this.refuseInsecure()
+    if (refused) return Promise.reject(refused)
     const prepared = this.prepare({ ...options, url: options.url })
     if ('errMsg' in prepared) return Promise.reject(prepared)
     return this.settle<T>(
@@ -302,7 +304,8 @@ export class HttpRequest {
   /** A multipart upload under the same headers and outcomes as any other call. */
   upload<T = unknown>(url: string | undefined, file: Blob | string, opts: { name?: string; formData?: Record<string, string> } = {}): Promise<ApiReply<T>> {
     if (!url) return Promise.reject(new MissingPathError())
-    if (insecureHosts().length) return Promise.reject(new RequestError(undefined, ''))
+    const refused = this.refuseInsecure()
+    if (refused) return Promise.reject(refused)
     const prepared = this.prepare({ url, method: 'POST' })
     if ('errMsg' in prepared) return Promise.reject(prepared)
     // the browser sets the multipart boundary itself
@@ -353,6 +356,19 @@ export class HttpRequest {
     return { statusCode: reply.statusCode, data: body as ApiEnvelope<T>, header: reply.header, config: sent }
   }
 
+  /**
+   * A release build sends nothing to a plain-HTTP host; the user hears of it
+   * as of any failed call, and the log names the hosts once per run.
+   */
+  private refuseInsecure(): RequestError | null {
+    const hosts = insecureHosts()
+    if (!hosts.length) return null
+    if (!insecureLogged) console.error(`[http] refusing to send over plain HTTP to ${hosts.join(', ')}`)
+    insecureLogged = true
+    stopPullDownRefresh()
+    return this.httpFailure(undefined)
+  }
+
   private httpFailure(status: number | undefined, text: string = (status && STATUS_TEXT[status] && t(STATUS_TEXT[status])) || ''): RequestError {
     toast({ title: text || t(CROWDED), icon: 'none', position: 'bottom', duration: 1500 })
     $emit('netWorkError', { msg: t(CROWDED) })
@@ -379,4 +395,5 @@ http.interceptor.response((r) => r)
 /** Tests start each case with no sign-in on its way. */
 export function resetHttp(): void {
   opening = null
+  insecureLogged = false
 }

@@ -2,6 +2,7 @@ import createDOMPurify from 'dompurify'
 import dayjs from 'dayjs'
 import { appConfig } from '@/app/config'
 import { useAppStore } from '@/app/store'
+import { richTextSanitizer } from '@/records/rich-text'
 
 // View filters. Every piece of server HTML goes through richTextFormat.
 
@@ -37,44 +38,12 @@ export function assembleImgSrc(thumb: unknown): string {
   return appConfig().IMG_BASE_URL + src
 }
 
-let purifier: ReturnType<typeof createDOMPurify> | null = null
+let sanitize: ((html: string) => string) | null = null
 
-function sanitizer() {
-  if (purifier) return purifier
-  const p = createDOMPurify(window)
-  // server paths like "/upload/a.png" become full http(s) URLs before the check
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if ((data.attrName === 'src' || data.attrName === 'href') && data.attrValue.startsWith('/') && !data.attrValue.startsWith('//')) {
-      data.attrValue = hostBase() + data.attrValue
-    }
-  })
-  p.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
-    if (el.tagName === 'IMG') {
-      const src = el.getAttribute('src') ?? ''
-      if (!SAFE_URL.test(src)) el.removeAttribute('src')
-      el.setAttribute('style', `${el.getAttribute('style') ?? ''};max-width:100%;height:auto`.replace(/^;/, ''))
-    }
-    if (el.tagName === 'A') {
-      const href = el.getAttribute('href') ?? ''
-      if (!SAFE_URL.test(href)) el.removeAttribute('href')
-      el.setAttribute('rel', 'noopener noreferrer')
-    }
-  })
-  purifier = p
-  return p
-}
-
-/** Server HTML made safe to show: no scripts, frames, styles sheets, handlers or non-web links. */
+/** Server HTML made safe to show: no scripts, frames, styles, handlers or non-web links. */
 export function richTextFormat(html: unknown): string {
-  const text = String(html ?? '')
-  if (!text) return ''
-  return sanitizer().sanitize(text, {
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href'],
-    ALLOWED_URI_REGEXP: SAFE_URL,
-    ALLOW_DATA_ATTR: false,
-  }) as string
+  sanitize ??= richTextSanitizer(createDOMPurify(window), hostBase)
+  return sanitize(String(html ?? ''))
 }
 
 /** A time in milliseconds as a date-time text. */

@@ -63,4 +63,11 @@ describe('vyswiper', () => {
     await flushPromises()
     expect(navigations()).toEqual(['/pages/fenlei/productDetails/productDetails?id=1001'])
   })
+
+  it('opens a slide marked is_login for a signed-out user too: the carousel has no sign-in gate', async () => {
+    const w = await carousel(ok([{ ...slides[0], is_login: 1 }]))
+    await w.find('[data-testid="vyswiper-slide-0"]').trigger('click')
+    await flushPromises()
+    expect(navigations()).toEqual(['/pages/fenlei/productDetails/productDetails?id=1001'])
+  })
 })

@@ -33,6 +33,7 @@ const HOT = apiUrls.post5db113922d297
 const ADS = apiUrls.post62e9e36436c75
 const GRID = apiUrls.post618a38c0ca95f
 const BADGE = apiUrls.post6300bc61cc032
+const NEW = apiUrls.post63f8599ebf27a
 
 const { $, $$ } = inScreen('pages/tabBar/shopHone/shopHone')
 const label = () => $('[data-testid="home-place"]')?.textContent?.trim()
@@ -207,6 +208,30 @@ describe('signed in or not', () => {
     expect(navigations()).toContain(LOGIN_PAGE_URL)
     expect(navigations()).not.toContain('/pages/home/MemberCenter/MemberCenter')
   })
+})
+
+it('a null among the rows of any block leaves the other rows drawn', async () => {
+  const inner = injectFetch(standIn().app)
+  const rows = new Map<string, number>()
+  // every list the tab and its widgets draw, with a null slipped in first
+  setTransportFetch(async (url, init) => {
+    const res = await inner(url, init)
+    const u = new URL(url, 'http://localhost')
+    const key = u.pathname.slice('/api'.length)
+    if (![ADS, GRID, HOT, NEW].includes(key)) return res
+    const body = await res.json()
+    const holder = Array.isArray(body.data) ? body : body.data
+    rows.set(key === ADS ? `${key}:${u.searchParams.get('typeid')}` : key, holder.data.length)
+    holder.data = [null, ...holder.data, 'x']
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })
+  })
+  await openHome()
+  expect($$('[data-testid^="home-banner-"]')).toHaveLength(rows.get(`${ADS}:15`)!)
+  expect($$('.vy-grid__item')).toHaveLength(rows.get(GRID)!)
+  expect($$('[data-testid^="vyswiper-slide-"]')).toHaveLength(rows.get(`${ADS}:1`)!)
+  expect($$('[data-testid="home-new"] .vy-image')).toHaveLength(Math.min(4, rows.get(NEW)!))
+  expect(cards()).toHaveLength(rows.get(HOT)!)
+  expect([...rows.values()].every((n) => n > 0)).toBe(true)
 })
 
 it('shows the first four new goods and opens the new-goods results', async () => {

@@ -1,5 +1,5 @@
 import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
-import { $api, $message, apiUrls, codeIs, latestOnly, openHref, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
+import { $api, $message, apiUrls, codeIs, latestOnly, objectRows, openHref, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
 import { getLocation, type LocationResult } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
@@ -81,6 +81,8 @@ export function useShopHone(refs: HomeRefs) {
   const signedIn = computed(() => store.token !== '')
   const district = computed(() => String(store.location?.district ?? ''))
   const newGoodsShown = computed(() => newGoods.value.slice(0, NEW_GOODS_SHOWN))
+  // the paging list keeps the rows as they came (their count tells the last page); a stray null is not drawn
+  const hotGoods = computed(() => objectRows<GoodsItem>(paging.listData.value) ?? [])
 
   let alive = true
   let shownOnce = false
@@ -111,7 +113,7 @@ export function useShopHone(refs: HomeRefs) {
           $message.info(res.data.msg)
           return
         }
-        banners.value = Array.isArray(res.data.data) ? res.data.data : []
+        banners.value = objectRows<AdItem>(res.data.data) ?? []
         if (bannerIndex.value >= banners.value.length) bannerIndex.value = 0
       },
     )
@@ -122,8 +124,7 @@ export function useShopHone(refs: HomeRefs) {
     return newGoodsRequests(
       () => $api.post<{ data?: GoodsItem[] }>(apiUrls.post63f8599ebf27a),
       (res) => {
-        const rows = res.data?.data?.data
-        newGoods.value = Array.isArray(rows) ? rows : []
+        newGoods.value = objectRows<GoodsItem>(res.data?.data?.data) ?? []
       },
     )
   }
@@ -249,6 +250,7 @@ export function useShopHone(refs: HomeRefs) {
     bannerIndex,
     newGoods,
     newGoodsShown,
+    hotGoods,
     badge,
     phone,
     locationBanner,

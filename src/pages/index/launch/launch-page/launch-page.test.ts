@@ -1,17 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls, type ApiKey } from '@/app/api-urls'
 import { HOME_ROUTE } from '@/app/routes'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setTransportFetch } from '@/platform/http-transport'
+import { platformLog, setPlatformSettings } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
 import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
-import { readLaunchList } from './launch-page'
+import { readLaunchList, watchLaunch, WATCH_MS } from './launch-page'
 
 const standIn = useStandIn()
 const LAUNCH = '/pages/index/launch/launch-page/index'
 let app: ScreenApp
 
-afterEach(() => app?.close())
+afterEach(() => {
+  app?.close()
+  vi.useRealTimers()
+})
 
 /** Counts the calls to the stand-in and answers some keys with a fixture of our own. */
 function serve(fixtures: Partial<Record<ApiKey, unknown>> = {}) {
@@ -138,6 +142,44 @@ describe('the launch screen', () => {
     expect(app.wrapper.find('.launch__failed').exists()).toBe(false)
   })
 
+  it.each([
+    ['no usable picture', [{ thumb: '', type: 1 }, { thumb: 'javascript:alert(1)', type: 1 }], 0],
+    ['one usable picture among bad ones', [{ thumb: '', type: 1 }, { thumb: '/upload/demo/launch-1.png', type: 1 }], 1],
+    ['a video entry without its URL', [{ thumb: '/upload/demo/launch-1.png', type: 1 }, { type: 2, video: '' }], 0],
+  ])('stays with %s, drawing only what it can, the way on included', async (_, data, count) => {
+    serve({ post62e9e36436c75: { code: 1, msg: '', data } })
+    await launch()
+    await app.open(LAUNCH, { first: true })
+    expect(app.stack()).toEqual([LAUNCH.slice(1)])
+    expect(passed()).toEqual([undefined, undefined])
+    expect(slides()).toHaveLength(count)
+    expect(app.wrapper.findAll('.launch__dot')).toHaveLength(count)
+    expect(app.wrapper.find('[data-testid="launch-video"]').exists()).toBe(false)
+    await button('开始使用')!.trigger('click')
+    await settle()
+    expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+
+  it('on iOS goes home once the launch is passed, asking nothing again meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const sent = serve()
+    await launch()
+    setPlatformSettings({ platform: 'ios' })
+    await app.open(LAUNCH, { first: true })
+    expect(slides()).toHaveLength(3)
+    const asked = sent.length
+    vi.advanceTimersByTime(WATCH_MS * 4)
+    await settle()
+    expect(sent).toHaveLength(asked)
+    expect(app.stack()).toEqual([LAUNCH.slice(1)])
+    setStorage('AD_INFO', true)
+    vi.advanceTimersByTime(WATCH_MS)
+    await settle()
+    expect(app.stack()).toEqual([HOME_ROUTE])
+    expect(platformLog().filter((e) => e.service === 'install')).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('shows the video instead of slides when the list holds one', async () => {
     standIn().steer.setLaunchAds('video')
     serve()
@@ -156,10 +198,29 @@ describe('readLaunchList', () => {
   it.each([
     ['images in server order', [{ thumb: 'a', type: 1 }, { thumb: 'b', type: '1' }], { launchType: 1, imgList: ['a', 'b'], video: '' }],
     ['the last video wins over images', [{ thumb: 'a', type: 1 }, { thumb: '', type: 2, video: 'v1' }, { thumb: '', type: '2', video: 'v2' }], { launchType: 2, imgList: [], video: 'v2' }],
-    ['nothing it can show', [{ thumb: 'a', type: 3 }], null],
+    ['a video entry without its URL, beside images', [{ thumb: 'a', type: 1 }, { type: 2 }], { launchType: 2, imgList: [], video: '' }],
+    ['nothing it can show, which is no empty list', [{ thumb: 'a', type: 3 }, null], { launchType: 1, imgList: [], video: '' }],
+    ['nulls among the images', [null, { thumb: 'a', type: 1 }, 'x'], { launchType: 1, imgList: ['a'], video: '' }],
     ['an empty list', [], null],
   ])('%s', (_, list, want) => {
     const got = readLaunchList(list)
     expect(got && { ...got, imgList: got.imgList.map((i) => i.thumb) }).toEqual(want)
+  })
+})
+
+describe('the iOS launch watch', () => {
+  it.each([
+    ['answers', () => Promise.resolve(null), 0],
+    ['never answers', () => new Promise<never>(() => undefined), 1],
+  ])('restarts at most once, at the first tick, when the view %s', async (_, measure, restarts) => {
+    vi.useFakeTimers()
+    localStorage.clear()
+    const restart = vi.fn()
+    const stop = watchLaunch(measure, restart)
+    await vi.advanceTimersByTimeAsync(WATCH_MS - 1)
+    expect(restart).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(WATCH_MS * 5)
+    expect(restart).toHaveBeenCalledTimes(restarts)
+    stop()
   })
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { $api, apiUrls, codeIs, HOME_ROUTE, ignoreRequestFailure, readStored, writeStored } from '@/kit'
+import { $api, apiUrls, assembleImgSrc, codeIs, HOME_ROUTE, ignoreRequestFailure, objectRows, readStored, writeStored } from '@/kit'
+import { restartApp } from '@/platform/install'
 import { switchTab } from '@/platform/screen'
 import { AdPosition, type AdItem, type Article } from '@/records'
 
@@ -16,18 +17,58 @@ export interface LaunchSlides {
   video: string
 }
 
-/** What the launch list shows: a video entry wins over every image (the last video counts). */
-export function readLaunchList(list: AdItem[]): LaunchSlides | null {
+/**
+ * What the launch list shows, or null for a list with no entries at all. Any
+ * video entry makes it a video screen (the last one counts); otherwise the
+ * image entries, in order. Entries without a usable picture are left to the
+ * drawing to skip.
+ */
+export function readLaunchList(data: unknown): LaunchSlides | null {
+  if (!Array.isArray(data) || data.length === 0) return null
+  let isVideo = false
   let video = ''
   const images: AdItem[] = []
-  for (const item of list) {
-    if (codeIs(item?.type, 2)) video = String(item.video ?? '')
-    else if (codeIs(item?.type, 1)) images.push(item)
+  for (const item of objectRows<AdItem>(data) ?? []) {
+    if (codeIs(item.type, 2)) {
+      isVideo = true
+      video = String(item.video ?? '')
+    } else if (codeIs(item.type, 1)) images.push(item)
   }
-  if (video) return { launchType: 2, imgList: [], video }
-  // nothing the screen can show: as good as an empty list
-  if (!images.length) return null
-  return { launchType: 1, imgList: images, video: '' }
+  return isVideo ? { launchType: 2, imgList: [], video } : { launchType: 1, imgList: images, video: '' }
+}
+
+/** The slides that can be drawn: entries whose picture makes a URL. */
+export function drawnSlides(list: AdItem[]): AdItem[] {
+  return list.filter((item) => assembleImgSrc(item.thumb) !== '')
+}
+
+export const WATCH_MS = 800
+
+/**
+ * iOS web views sometimes come up without laying out the first screen. Every
+ * tick goes home once the launch has been passed (the swipe on the last slide
+ * only stores it); if the view has not answered the measuring by the first
+ * tick, the app starts again (restartApp does so once per run at most).
+ * Nothing is requested again. Returns the stop.
+ */
+export function watchLaunch(measure: () => Promise<unknown>, restart: () => void = restartApp, ms = WATCH_MS): () => void {
+  let answered = false
+  let first = true
+  const noted = () => void (answered = true)
+  measure().then(noted, noted)
+  const timer = setInterval(() => {
+    const wasFirst = first
+    first = false
+    if (hasPassedLaunch()) {
+      stop()
+      void switchTab('/' + HOME_ROUTE).catch(() => undefined)
+    } else if (wasFirst && !answered) {
+      stop()
+      restart()
+    }
+  }, ms)
+  const stop = () => clearInterval(timer)
+  return stop
 }
 
 export function hasPassedLaunch(): boolean {
@@ -90,7 +131,7 @@ export function useLaunchPage() {
         state.listFailed = true
         return
       }
-      const slides = readLaunchList(Array.isArray(res.data.data) ? res.data.data : [])
+      const slides = readLaunchList(res.data.data)
       if (!slides) {
         if (!left) void enter()
         return
