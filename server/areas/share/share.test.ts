@@ -34,13 +34,26 @@ describe('inviteFriendCode', () => {
     expect(png.bytes.equals(await QRCode.toBuffer(link(invite), QR_OPTIONS))).toBe(true)
   })
 
-  it('names the site it was reached on when no public address is set', async () => {
-    s = await testServer()
-    const { body } = await shareCode({ goods_id: 1007, activity_id: 0, sku_id: 0 })
+  it('names where the stand-in listens when no public address is set, whatever Host the call names', async () => {
+    s = await testServer({ port: 4100 })
+    const { body } = await call<{ qrcode_url: string }>(s, 'inviteFriendCode', {
+      fields: { goods_id: 1007, activity_id: 0, sku_id: 0 },
+      headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+    })
     expect(body.data.qrcode_url).toMatch(/^\/upload\/share\//)
     const png = await s.app.inject({ method: 'GET', url: body.data.qrcode_url })
-    const expected = 'http://localhost:80/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share'
+    const expected = 'http://127.0.0.1:4100/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share'
     expect(png.rawPayload.equals(await QRCode.toBuffer(expected, QR_OPTIONS))).toBe(true)
+  })
+
+  it('draws a picture once per link: a repeated or forged call keeps it, another sharer gets their own', async () => {
+    const fields = { goods_id: 1004, activity_id: 0, sku_id: 0 }
+    const first = (await shareCode(fields)).body.data.qrcode_url
+    const kept = s.world.files.get(first.replace('https://shop.example/upload/', ''))
+    const again = await call<{ qrcode_url: string }>(s, 'inviteFriendCode', { fields, headers: { host: 'evil.example' } })
+    expect(again.body.data.qrcode_url).toBe(first)
+    expect(s.world.files.get(first.replace('https://shop.example/upload/', ''))).toBe(kept)
+    expect((await shareCode(fields, s.steer.signIn('customer').user_token)).body.data.qrcode_url).not.toBe(first)
   })
 
   it('takes one of the goods\' own options', async () => {
