@@ -23,8 +23,16 @@ export interface StoredFile {
   createdAt: number
 }
 
+/** How much each user may keep uploaded. */
+export interface UploadCaps {
+  count: number
+  bytes: number
+}
+
 export class FileStore {
   private byName = new Map<string, StoredFile>()
+  /** each user's uploads, oldest first */
+  private uploads = new Map<number, StoredFile[]>()
   private lastId = 1000
 
   get(name: string): StoredFile | undefined {
@@ -34,6 +42,20 @@ export class FileStore {
   add(name: string, type: string, bytes: Buffer, ownerId: number | null, at: number): StoredFile {
     const file: StoredFile = { id: ++this.lastId, name, type, bytes, ownerId, createdAt: at }
     this.byName.set(name, file)
+    return file
+  }
+
+  /** A user's upload; the user's oldest uploads go while the caps would be passed. */
+  addUpload(name: string, type: string, bytes: Buffer, ownerId: number, at: number, caps: UploadCaps): StoredFile {
+    const mine = this.uploads.get(ownerId) ?? []
+    let total = mine.reduce((n, f) => n + f.bytes.length, bytes.length)
+    while (mine.length > 0 && (mine.length >= caps.count || total > caps.bytes)) {
+      const oldest = mine.shift()!
+      total -= oldest.bytes.length
+      this.byName.delete(oldest.name)
+    }
+    const file = this.add(name, type, bytes, ownerId, at)
+    this.uploads.set(ownerId, [...mine, file])
     return file
   }
 }
