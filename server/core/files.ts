@@ -33,6 +33,8 @@ export class FileStore {
   private byName = new Map<string, StoredFile>()
   /** each user's uploads, oldest first */
   private uploads = new Map<number, StoredFile[]>()
+  /** files being made, so that callers at once share one making */
+  private making = new Map<string, Promise<StoredFile>>()
   private lastId = 1000
 
   get(name: string): StoredFile | undefined {
@@ -43,6 +45,20 @@ export class FileStore {
     const file: StoredFile = { id: ++this.lastId, name, type, bytes, ownerId, createdAt: at }
     this.byName.set(name, file)
     return file
+  }
+
+  /** The file of this name, made by `make` only when it is missing, however many ask at once. */
+  async ensure(name: string, type: string, ownerId: number | null, at: number, make: () => Promise<Buffer>): Promise<StoredFile> {
+    const have = this.byName.get(name)
+    if (have) return have
+    let pending = this.making.get(name)
+    if (!pending) {
+      pending = make()
+        .then((bytes) => this.add(name, type, bytes, ownerId, at))
+        .finally(() => this.making.delete(name))
+      this.making.set(name, pending)
+    }
+    return pending
   }
 
   /** A user's upload; the user's oldest uploads go while the caps would be passed. */

@@ -49,7 +49,7 @@ export const shareArea: Area<keyof ShareApi> = {
 
         const link = shareLink(siteOrigin(settings), goodsId, skuId, activityId, account?.invite_code ?? '')
         const name = `share/${createHash('sha256').update(link).digest('hex').slice(0, 32)}.png`
-        if (!world.files.get(name)) world.files.add(name, 'image/png', await QRCode.toBuffer(link, QR_OPTIONS), account?.id ?? null, world.now())
+        await world.files.ensure(name, 'image/png', account?.id ?? null, world.now(), () => QRCode.toBuffer(link, QR_OPTIONS))
         return ok({ qrcode_url: publicUrl(settings, name) })
       },
     },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
 import { call, testServer, type TestServer } from '../../testing'
 import { QR_OPTIONS } from '.'
@@ -46,14 +46,18 @@ describe('inviteFriendCode', () => {
     expect(png.rawPayload.equals(await QRCode.toBuffer(expected, QR_OPTIONS))).toBe(true)
   })
 
-  it('draws a picture once per link: a repeated or forged call keeps it, another sharer gets their own', async () => {
+  it('draws a picture once per link, however many ask at once or what Host they name; another sharer gets their own', async () => {
+    const draw = vi.spyOn(QRCode, 'toBuffer')
     const fields = { goods_id: 1004, activity_id: 0, sku_id: 0 }
-    const first = (await shareCode(fields)).body.data.qrcode_url
-    const kept = s.world.files.get(first.replace('https://shop.example/upload/', ''))
-    const again = await call<{ qrcode_url: string }>(s, 'inviteFriendCode', { fields, headers: { host: 'evil.example' } })
-    expect(again.body.data.qrcode_url).toBe(first)
-    expect(s.world.files.get(first.replace('https://shop.example/upload/', ''))).toBe(kept)
-    expect((await shareCode(fields, s.steer.signIn('customer').user_token)).body.data.qrcode_url).not.toBe(first)
+    const urls = await Promise.all(
+      ['', '', '', 'evil.example'].map(async (host) => (await call<{ qrcode_url: string }>(s, 'inviteFriendCode', { fields, headers: host ? { host } : {} })).body.data.qrcode_url),
+    )
+    expect(new Set(urls).size).toBe(1)
+    expect((await shareCode(fields)).body.data.qrcode_url).toBe(urls[0])
+    expect(draw).toHaveBeenCalledTimes(1)
+    expect((await shareCode(fields, s.steer.signIn('customer').user_token)).body.data.qrcode_url).not.toBe(urls[0])
+    expect(draw).toHaveBeenCalledTimes(2)
+    draw.mockRestore()
   })
 
   it('takes one of the goods\' own options', async () => {
