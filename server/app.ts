@@ -7,6 +7,7 @@ import { AREAS } from './areas'
 import { DELIVERY_PREFIX } from './areas/app-update'
 import { readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
 import { API_PREFIX, registerApi } from './core/api'
+import { answerClientError } from './core/client-errors'
 import { fail } from './core/envelope'
 import { FILES_PREFIX, registerFiles } from './core/files'
 import { registerTestHandle } from './core/test-handle'
@@ -45,6 +46,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     // request lines are logged without their query, which may hold a password
     logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false,
+    // a stalled or dripping request cannot hold its socket for good
+    requestTimeout: settings.requestTimeout,
+    connectionTimeout: settings.requestTimeout,
+    clientErrorHandler: answerClientError,
   })
 
   // a POST whose JSON body is empty carries no fields

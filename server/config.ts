@@ -12,17 +12,38 @@ export interface ServerSettings {
   uploadLimit: number
   /** put in front of served file paths; empty keeps them same-origin ("/upload/…") */
   publicOrigin: string
+  /** where the stand-in listens (`HOST`, `PORT`) */
+  host: string
+  port: number
+  /** per user, the most uploaded files kept and their most bytes in all; the oldest go first */
+  uploadsPerUser: number
+  uploadBytesPerUser: number
+  /** ms a request may take to arrive, and a connection may sit idle */
+  requestTimeout: number
 }
 
 export const TEST_HANDLE_PREFIX = '/__test'
+
+/** How the stand-in is reached where it listens; a wildcard host is reached on loopback. */
+export const listenOrigin = (host: string, port: number) => `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+
+/** The site in links that leave the app (the share link): the public origin, else where the stand-in listens. */
+export const siteOrigin = (s: ServerSettings) => s.publicOrigin || listenOrigin(s.host, s.port)
+
+const positive = (text: string | undefined, fallback: number) => (Number(text) > 0 ? Number(text) : fallback)
 
 export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   return {
     serial: env.TOVARO_SERIAL || '3f9d2c7a41e85b06d7c4a9e2f1b83d50',
     mapKey: env.TOVARO_MAP_KEY || '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
     testHandle: env.TOVARO_TEST_HANDLE === '1',
-    uploadLimit: Number(env.TOVARO_UPLOAD_LIMIT) > 0 ? Number(env.TOVARO_UPLOAD_LIMIT) : 5 * 1024 * 1024,
+    uploadLimit: positive(env.TOVARO_UPLOAD_LIMIT, 5 * 1024 * 1024),
     publicOrigin: (env.TOVARO_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+    host: env.HOST || '127.0.0.1',
+    port: Number(env.PORT ?? 8080),
+    uploadsPerUser: positive(env.TOVARO_UPLOADS_PER_USER, 100),
+    uploadBytesPerUser: positive(env.TOVARO_UPLOAD_BYTES_PER_USER, 50 * 1024 * 1024),
+    requestTimeout: positive(env.TOVARO_REQUEST_TIMEOUT, 30_000),
   }
 }
 

@@ -23,8 +23,18 @@ export interface StoredFile {
   createdAt: number
 }
 
+/** How much each user may keep uploaded. */
+export interface UploadCaps {
+  count: number
+  bytes: number
+}
+
 export class FileStore {
   private byName = new Map<string, StoredFile>()
+  /** each user's uploads, oldest first */
+  private uploads = new Map<number, StoredFile[]>()
+  /** files being made, so that callers at once share one making */
+  private making = new Map<string, Promise<StoredFile>>()
   private lastId = 1000
 
   get(name: string): StoredFile | undefined {
@@ -34,6 +44,34 @@ export class FileStore {
   add(name: string, type: string, bytes: Buffer, ownerId: number | null, at: number): StoredFile {
     const file: StoredFile = { id: ++this.lastId, name, type, bytes, ownerId, createdAt: at }
     this.byName.set(name, file)
+    return file
+  }
+
+  /** The file of this name, made by `make` only when it is missing, however many ask at once. */
+  async ensure(name: string, type: string, ownerId: number | null, at: number, make: () => Promise<Buffer>): Promise<StoredFile> {
+    const have = this.byName.get(name)
+    if (have) return have
+    let pending = this.making.get(name)
+    if (!pending) {
+      pending = make()
+        .then((bytes) => this.add(name, type, bytes, ownerId, at))
+        .finally(() => this.making.delete(name))
+      this.making.set(name, pending)
+    }
+    return pending
+  }
+
+  /** A user's upload; the user's oldest uploads go while the caps would be passed. */
+  addUpload(name: string, type: string, bytes: Buffer, ownerId: number, at: number, caps: UploadCaps): StoredFile {
+    const mine = this.uploads.get(ownerId) ?? []
+    let total = mine.reduce((n, f) => n + f.bytes.length, bytes.length)
+    while (mine.length > 0 && (mine.length >= caps.count || total > caps.bytes)) {
+      const oldest = mine.shift()!
+      total -= oldest.bytes.length
+      this.byName.delete(oldest.name)
+    }
+    const file = this.add(name, type, bytes, ownerId, at)
+    this.uploads.set(ownerId, [...mine, file])
     return file
   }
 }

@@ -68,13 +68,23 @@ export interface Session {
 }
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
+/** an account signed in on more devices loses its oldest session */
+export const SESSIONS_PER_ACCOUNT = 20
+const SWEEP_EVERY_MS = 60_000
 
 export class SessionBook {
   private byToken = new Map<string, Session>()
+  /** each account's tokens, oldest first */
+  private byAccount = new Map<number, Set<string>>()
+  private sweptAt = -Infinity
 
   issue(accountId: number, type: UserType, now: number): Session {
+    this.sweep(now)
     const session: Session = { token: randomBytes(24).toString('hex'), accountId, type, issuedAt: now, expiresAt: now + SESSION_TTL_MS }
     this.byToken.set(session.token, session)
+    const mine = this.byAccount.get(accountId) ?? new Set()
+    this.byAccount.set(accountId, mine.add(session.token))
+    if (mine.size > SESSIONS_PER_ACCOUNT) this.drop(this.byToken.get(mine.values().next().value!)!)
     return session
   }
 
@@ -84,13 +94,33 @@ export class SessionBook {
     const s = this.byToken.get(token)
     if (!s) return null
     if (s.expiresAt <= now) {
-      this.byToken.delete(token)
+      this.drop(s)
       return null
     }
     return s
   }
 
   revokeAccount(accountId: number): void {
-    for (const [t, s] of this.byToken) if (s.accountId === accountId) this.byToken.delete(t)
+    for (const t of this.byAccount.get(accountId) ?? []) this.byToken.delete(t)
+    this.byAccount.delete(accountId)
+  }
+
+  /** how many sessions are kept, live or not yet swept */
+  get size(): number {
+    return this.byToken.size
+  }
+
+  private drop(s: Session): void {
+    this.byToken.delete(s.token)
+    const mine = this.byAccount.get(s.accountId)
+    mine?.delete(s.token)
+    if (mine?.size === 0) this.byAccount.delete(s.accountId)
+  }
+
+  // Expired sessions nobody presents again would stay for good: clear them out now and then.
+  private sweep(now: number): void {
+    if (Math.abs(now - this.sweptAt) < SWEEP_EVERY_MS) return
+    this.sweptAt = now
+    for (const s of this.byToken.values()) if (s.expiresAt <= now) this.drop(s)
   }
 }

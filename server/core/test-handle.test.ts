@@ -41,6 +41,8 @@ describe('test handle over HTTP', () => {
   it.each([
     ['an unknown key', 'fault', { key: 'nope', status: 500 }],
     ['a refusal of an unknown key', 'refusal', { key: 'nope', msg: '维护中' }],
+    ['a key every object inherits', 'fault', { key: '__proto__', status: 500 }],
+    ['a refusal of an inherited key', 'refusal', { key: 'constructor', msg: '维护中' }],
     ['a status that is not an error', 'fault', { key: 'post62bd850d388b6', status: 200 }],
     ['an unknown offer', 'app-update/version-offer', { offer: 'beta' }],
     ['an unknown package delivery', 'app-update/package-delivery', { kind: 'lossy' }],

@@ -49,6 +49,9 @@ describe('platform settings', () => {
     expect(body.code).toBe(1)
     expect(body.data.web_site_copyright).toMatch(/Tovaro/)
     expect(body.data.web_site_title).toBe('Tovaro')
-    expect((await call(s, 'post60e561cd51d26', { fields: { code: 'nope' } })).body.code).toBe(0)
+  })
+
+  it.each(['nope', '__proto__', 'constructor', 'toString'])('refuses the site setting code %s', async (code) => {
+    expect((await call(s, 'post60e561cd51d26', { fields: { code } })).body).toMatchObject({ code: 0, msg: '配置不存在' })
   })
 })

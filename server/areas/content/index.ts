@@ -29,7 +29,9 @@ export const contentArea: Area<keyof ContentApi, typeof contentSteer> = {
     },
     post60e561cd51d26: {
       handle({ world, fields }) {
-        const config = world.content.siteConfig[fields.text('code')]
+        const code = fields.text('code')
+        // the code is outside text: only the table's own entries, never what every object inherits
+        const config = Object.hasOwn(world.content.siteConfig, code) ? world.content.siteConfig[code] : undefined
         return config ? ok(config) : fail('配置不存在')
       },
     },

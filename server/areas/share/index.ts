@@ -1,12 +1,16 @@
+import { createHash } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { ShareApi } from '../../../src/records/api'
+import { siteOrigin } from '../../config'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { publicUrl } from '../../core/files'
 import { skuOptions } from '../storefront/present'
 
-// The goods share code: a QR picture of the share link, made on request and
-// kept among the served files like any picture the back-end makes.
+// The goods share code: a QR picture of the share link, kept among the served
+// files like any picture the back-end makes. The link names the configured
+// site, never the request's Host, so no caller can change what others get; a
+// picture is drawn once per link, since drawing is slow and blocks the server.
 
 /** Where the shared web pages live under the site, as the app's share base has it. */
 export const SHARE_BASE_PATH = '/h5/#/'
@@ -16,7 +20,6 @@ const ID = /^[1-9]\d{0,9}$/
 const ZERO_OR_ID = /^(0|[1-9]\d{0,9})$/
 // this world runs no activities yet
 const NO_ACTIVITY = '0'
-const HOST = /^[\w.-]+(:\d{1,5})?$/
 
 export function shareLink(origin: string, goodsId: string, skuId: string, activityId: string, inviteCode: string): string {
   return (
@@ -32,7 +35,7 @@ export const shareArea: Area<keyof ShareApi> = {
   endpoints: {
     inviteFriendCode: {
       // anyone may share; a signed-in sharer's invite code travels in the link
-      async handle({ world, settings, fields, account, request }) {
+      async handle({ world, settings, fields, account }) {
         const goodsId = fields.text('goods_id')
         const goods = ID.test(goodsId) ? world.storefront.goods.find((g) => String(g.id) === goodsId) : undefined
         if (!goods) return fail('商品不存在')
@@ -44,11 +47,9 @@ export const shareArea: Area<keyof ShareApi> = {
         const skuKnown = skuId === '0' || [...spec_list, ...goods_spec_list].some((o) => String(o.sku_id) === skuId)
         if (!skuKnown || activityId !== NO_ACTIVITY) return fail('参数错误')
 
-        // the link names the site the app was reached on, unless the server is told its public address
-        const origin = settings.publicOrigin || `${request.protocol}://${HOST.test(request.host) ? request.host : 'localhost'}`
-        const link = shareLink(origin, goodsId, skuId, activityId, account?.invite_code ?? '')
-        const name = `share/goods-${goodsId}-${skuId}-${activityId}-u${account?.id ?? 0}.png`
-        world.files.add(name, 'image/png', await QRCode.toBuffer(link, QR_OPTIONS), account?.id ?? null, world.now())
+        const link = shareLink(siteOrigin(settings), goodsId, skuId, activityId, account?.invite_code ?? '')
+        const name = `share/${createHash('sha256').update(link).digest('hex').slice(0, 32)}.png`
+        await world.files.ensure(name, 'image/png', account?.id ?? null, world.now(), () => QRCode.toBuffer(link, QR_OPTIONS))
         return ok({ qrcode_url: publicUrl(settings, name) })
       },
     },

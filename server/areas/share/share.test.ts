@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
 import { call, testServer, type TestServer } from '../../testing'
 import { QR_OPTIONS } from '.'
@@ -34,13 +34,30 @@ describe('inviteFriendCode', () => {
     expect(png.bytes.equals(await QRCode.toBuffer(link(invite), QR_OPTIONS))).toBe(true)
   })
 
-  it('names the site it was reached on when no public address is set', async () => {
-    s = await testServer()
-    const { body } = await shareCode({ goods_id: 1007, activity_id: 0, sku_id: 0 })
+  it('names where the stand-in listens when no public address is set, whatever Host the call names', async () => {
+    s = await testServer({ port: 4100 })
+    const { body } = await call<{ qrcode_url: string }>(s, 'inviteFriendCode', {
+      fields: { goods_id: 1007, activity_id: 0, sku_id: 0 },
+      headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+    })
     expect(body.data.qrcode_url).toMatch(/^\/upload\/share\//)
     const png = await s.app.inject({ method: 'GET', url: body.data.qrcode_url })
-    const expected = 'http://localhost:80/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share'
+    const expected = 'http://127.0.0.1:4100/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share'
     expect(png.rawPayload.equals(await QRCode.toBuffer(expected, QR_OPTIONS))).toBe(true)
+  })
+
+  it('draws a picture once per link, however many ask at once or what Host they name; another sharer gets their own', async () => {
+    const draw = vi.spyOn(QRCode, 'toBuffer')
+    const fields = { goods_id: 1004, activity_id: 0, sku_id: 0 }
+    const urls = await Promise.all(
+      ['', '', '', 'evil.example'].map(async (host) => (await call<{ qrcode_url: string }>(s, 'inviteFriendCode', { fields, headers: host ? { host } : {} })).body.data.qrcode_url),
+    )
+    expect(new Set(urls).size).toBe(1)
+    expect((await shareCode(fields)).body.data.qrcode_url).toBe(urls[0])
+    expect(draw).toHaveBeenCalledTimes(1)
+    expect((await shareCode(fields, s.steer.signIn('customer').user_token)).body.data.qrcode_url).not.toBe(urls[0])
+    expect(draw).toHaveBeenCalledTimes(2)
+    draw.mockRestore()
   })
 
   it('takes one of the goods\' own options', async () => {

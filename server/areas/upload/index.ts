@@ -20,6 +20,9 @@ export function imageKind(bytes: Buffer) {
 }
 
 export const FILE_FIELD = 'file'
+const NO_PICTURE = '请选择要上传的图片'
+// the multipart plugin's limits on how many parts a body has answer as the plugin does
+const COUNT_LIMITS = ['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']
 
 export const uploadArea: Area<keyof UploadApi> = {
   name: 'upload',
@@ -27,7 +30,7 @@ export const uploadArea: Area<keyof UploadApi> = {
     UPLOAD_IMAGE_URL: {
       auth: 'user',
       async handle({ world, settings, user, request }) {
-        if (!request.isMultipart()) return fail('请选择要上传的图片')
+        if (!request.isMultipart()) return fail(NO_PICTURE)
         const limitMb = Math.round((settings.uploadLimit / 1024 / 1024) * 10) / 10
         let bytes: Buffer | undefined
         try {
@@ -36,14 +39,17 @@ export const uploadArea: Area<keyof UploadApi> = {
             else if (part.type === 'file') part.file.resume()
           }
         } catch (e) {
-          if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail(`图片大小不能超过${limitMb}MB`)
-          throw e
+          const code = (e as { code?: unknown } | null)?.code
+          if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(`图片大小不能超过${limitMb}MB`)
+          if (typeof code === 'string' && COUNT_LIMITS.includes(code)) throw e
+          // a body that does not parse holds no picture
+          return fail(NO_PICTURE)
         }
-        if (!bytes || bytes.length === 0) return fail('请选择要上传的图片')
+        if (!bytes || bytes.length === 0) return fail(NO_PICTURE)
         const kind = imageKind(bytes)
         if (!kind) return fail('只能上传图片文件')
         const name = `${new Date(world.now()).toISOString().slice(0, 10).replace(/-/g, '')}/${randomBytes(16).toString('hex')}.${kind.ext}`
-        const file = world.files.add(name, kind.type, bytes, user.id, world.now())
+        const file = world.files.addUpload(name, kind.type, bytes, user.id, world.now(), { count: settings.uploadsPerUser, bytes: settings.uploadBytesPerUser })
         return ok({ id: file.id, path: publicUrl(settings, name) }, '上传成功')
       },
     },

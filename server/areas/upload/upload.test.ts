@@ -42,6 +42,44 @@ describe('image upload', () => {
     expect((await upload(field, filename, type, bytes)).body).toMatchObject({ code: 0, msg })
   })
 
+  const raw = (contentType: string, body: string) => call(s, 'UPLOAD_IMAGE_URL', { token, headers: { 'content-type': contentType }, payload: body })
+  const part = (headers: string, body = 'v') => `--x\r\n${headers}\r\n\r\n${body}\r\n`
+
+  it.each([
+    ['no boundary', 'multipart/form-data', 'garbage'],
+    ['a body cut off in a part', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n'],
+    ['a body without its end', 'multipart/form-data; boundary=x', part('Content-Disposition: form-data; name="file"; filename="a.png"', 'abc')],
+    ['a part without headers', 'multipart/form-data; boundary=x', '--x\r\n\r\nabc\r\n--x--\r\n'],
+    ['a field named __proto__', 'multipart/form-data; boundary=x', part('Content-Disposition: form-data; name="__proto__"') + '--x--\r\n'],
+    ['nothing after the boundary', 'multipart/form-data; boundary=x', '--x--\r\n'],
+  ])('refuses a malformed body (%s) as having no picture', async (_, contentType, body) => {
+    expect(await raw(contentType, body)).toEqual({ status: 200, body: { code: 0, msg: '请选择要上传的图片', data: [] } })
+  })
+
+  it('keeps the answer of the limit on file parts', async () => {
+    const files = Array.from({ length: 6 }, (_, i) => part(`Content-Disposition: form-data; name="f${i}"; filename="a.png"\r\nContent-Type: image/png`)).join('')
+    expect((await raw('multipart/form-data; boundary=x', files + '--x--\r\n')).status).toBe(413)
+  })
+
+  it.each([
+    ['count', { uploadsPerUser: 2 }],
+    ['bytes', { uploadBytesPerUser: picture.length * 2 + 10 }],
+  ])('keeps each user’s newest uploads within the %s cap, dropping the oldest', async (_, caps) => {
+    s = await testServer({ uploadLimit: 64 * 1024, ...caps })
+    token = s.steer.signIn('customer').user_token
+    const other = (await upload('file', 'm.png', 'image/png', picture, s.steer.signIn('merchant').user_token)).body.data.path
+    const paths: string[] = []
+    for (let i = 0; i < 3; i++) paths.push((await upload('file', 'a.png', 'image/png', picture)).body.data.path)
+    const served = async (url: string) => (await s.app.inject({ url })).statusCode
+    expect(await Promise.all([...paths, other].map(served))).toEqual([404, 200, 200, 200])
+  })
+
+  it('frees the uploads on a reset', async () => {
+    const { path } = (await upload('file', 'a.png', 'image/png', picture)).body.data
+    s.steer.reset()
+    expect((await s.app.inject({ url: path })).statusCode).toBe(404)
+  })
+
   it('serves nothing for a name it did not make', async () => {
     for (const url of ['/upload/nothing.png', '/upload/../package.json', '/upload/%2e%2e/package.json']) expect((await s.app.inject({ url })).statusCode).toBe(404)
   })

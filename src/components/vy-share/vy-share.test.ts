@@ -100,7 +100,7 @@ describe('poster', () => {
   })
 
   it('gets the QR picture of the goods from the stand-in', async () => {
-    expect(await fetchShareCode('1004')).toMatch(/^\/upload\/share\/goods-1004-.+\.png$/)
+    expect(await fetchShareCode('1004')).toMatch(/^\/upload\/share\/[0-9a-f]{32}\.png$/)
     expect(toasts).toEqual([])
   })
 })
