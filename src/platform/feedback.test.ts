@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { actionSheetState, hideLoading, showActionSheet, showLoading, showModal, toast } from './feedback'
@@ -26,13 +26,12 @@ describe('feedback', () => {
     showLoading({ title: '加载中' })
     toast({ title: '库存不足', icon: 'none' })
     hideLoading()
-    await new Promise((r) => setTimeout(r, 50))
-    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
-    expect(shown.map((el) => el.textContent)).toEqual(['库存不足'])
+    // the toasts leave by a transition: wait for it rather than a fixed time, which a busy machine overruns
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
+    await vi.waitFor(() => expect(shown()).toEqual(['库存不足']))
     showLoading()
     hideLoading()
-    await new Promise((r) => setTimeout(r, 50))
-    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].every((el) => el.style.display === 'none')).toBe(true)
+    await vi.waitFor(() => expect(shown()).toEqual([]))
   })
 
   it.each([
