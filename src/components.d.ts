@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AnnouncementList: typeof import('./components/announcement-list/announcement-list.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']
@@ -27,6 +28,8 @@ declare module 'vue' {
     KorvelPopup: typeof import('./kit/components/korvel-popup/korvel-popup.vue')['default']
     KorvelSelectDiy: typeof import('./kit/components/korvel-select-diy/korvel-select-diy.vue')['default']
     KorvelSendVerificationCode: typeof import('./kit/components/korvel-send-verification-code/korvel-send-verification-code.vue')['default']
+    LoadFailed: typeof import('./components/load-failed/load-failed.vue')['default']
+    MessageList: typeof import('./components/message-list/message-list.vue')['default']
     NotOffered: typeof import('./components/not-offered/not-offered.vue')['default']
     NumberBox: typeof import('./kit/components/number-box/number-box.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']

@@ -3,6 +3,7 @@ import type { AccountApi } from '../../../src/records/api'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { verifyPassword } from '../../core/sessions'
+import { membershipOf } from '../member/present'
 import { profileOf, signIn } from './present'
 import { accountSteer } from './steer'
 
@@ -29,7 +30,8 @@ export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
     },
     post5c78c4772da97: {
       auth: 'user',
-      handle: ({ settings, user }) => ok(profileOf(settings, user)),
+      // the membership is the member area's
+      handle: ({ world, settings, user }) => ok({ ...profileOf(settings, user), ...membershipOf(world, settings, user) }),
     },
   },
 }

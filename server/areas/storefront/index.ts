@@ -94,11 +94,6 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
     },
     post63f8617865c92: categoryTree,
     post62bd86c516d0d: categoryTree,
-    post6300bc61cc032: {
-      auth: 'user',
-      // nothing unread and no orders yet: the message centre and the orders add theirs
-      handle: () => ok({ msg_num: 0, no_pay: 0, deliver: 0, evaluate: 0, complete: 0, refund: 0, receiv: 0 }),
-    },
     post62b98f7928950: {
       handle(ctx) {
         const { world, settings, fields } = ctx

@@ -250,17 +250,6 @@ describe('category tree', () => {
   })
 })
 
-describe('badge counts', () => {
-  it.each([['no token', undefined], ['an unknown token', 'nope']])('answers -201 with %s', async (_, token) => {
-    expect((await call(s, 'post6300bc61cc032', { token })).body.code).toBe(-201)
-  })
-
-  it('counts for the token’s user', async () => {
-    const counts = await data('post6300bc61cc032', { token: s.steer.signIn('customer').user_token })
-    expect(Object.keys(counts as object).sort()).toEqual(['complete', 'deliver', 'evaluate', 'msg_num', 'no_pay', 'receiv', 'refund'])
-  })
-})
-
 describe('hot-search ranking', () => {
   it('ranks at least 16 goods and numbers on across pages', async () => {
     const first = await get<PagedList<GoodsItem>>('post62e3464de53c1', { page: 1, list_rows: 15 })

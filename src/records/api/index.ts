@@ -8,6 +8,8 @@ import type { CartApi } from './cart'
 import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
+import type { MemberApi } from './member'
+import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
@@ -15,10 +17,10 @@ import type { UploadApi } from './upload'
 import type { VerifyCodeApi } from './verify-code'
 
 export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue, PagingFields } from './contract'
-export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi }
+export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi, MessagesApi, MemberApi }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
-export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi {}
+export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi, MessagesApi, MemberApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

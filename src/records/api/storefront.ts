@@ -1,5 +1,4 @@
 import type { PagedList } from '../envelope'
-import type { BadgeCounts } from '../account'
 import type { AdItem, CategoryNode, GoodsItem, GridNavItem, ShopDetail, ShopSummary } from '../storefront'
 import type { FieldValue, NoFields, PagingFields } from './contract'
 
@@ -110,8 +109,6 @@ export interface StorefrontApi {
   post63f8617865c92: CategoryTree
   /** The same path as `post63f8617865c92`. */
   post62bd86c516d0d: CategoryTree
-  /** Badge counts for a user of either kind; all 0 until messages and orders exist. */
-  post6300bc61cc032: { fields: NoFields; reply: BadgeCounts }
   /**
    * Shop search and the merchants of a category, in the city of the headers. `store_name`
    * part of the name; `cat_id` a second-level category (a first-level id takes its

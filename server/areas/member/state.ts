@@ -1,0 +1,89 @@
+import QRCode from 'qrcode'
+import { SEEDED_AT } from '../../core/files'
+import { slice, type WorldCore } from '../../core/world'
+import { DEMO_CUSTOMER } from '../../seed/accounts'
+import { png } from '../../seed/pictures'
+
+// Membership: the yearly membership of each customer and its orders, the
+// member levels reached by accumulated spend, and each customer's member QR
+// code ("1,<user id>", what the merchant's scanner reads).
+
+export interface LevelSeed {
+  aid: number
+  name: string
+  intro: string
+  image: string
+  /** the spend the level asks */
+  upgradeCents: number
+}
+
+export interface Membership {
+  start: number
+  last: number
+}
+
+export interface MembershipOrder {
+  order_sn: string
+  accountId: number
+  cents: number
+  createdAt: number
+  paidAt: number | null
+}
+
+export interface MemberState {
+  levels: LevelSeed[]
+  /** accumulated spend per account */
+  spend: Map<number, number>
+  memberships: Map<number, Membership>
+  orders: Map<string, MembershipOrder>
+  lastOrder: number
+}
+
+declare module '../../core/world' {
+  interface AreaSlices {
+    member: MemberState
+  }
+}
+
+export const memberCodeText = (accountId: number) => `1,${accountId}`
+export const memberCodeFile = (accountId: number) => `member/vip-${accountId}.png`
+
+const SCALE = 8
+const QUIET = 2
+const qrCache = new Map<string, Buffer>()
+
+/** The member code as a PNG: black modules on white, with a quiet border. */
+export function qrPng(text: string): Buffer {
+  let bytes = qrCache.get(text)
+  if (!bytes) {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+    const size = (modules.size + QUIET * 2) * SCALE
+    bytes = png(size, size, (x, y) => {
+      const col = Math.floor(x / SCALE) - QUIET
+      const row = Math.floor(y / SCALE) - QUIET
+      const dark = col >= 0 && row >= 0 && col < modules.size && row < modules.size && modules.get(row, col)
+      return dark ? [0, 0, 0, 255] : [255, 255, 255, 255]
+    })
+    qrCache.set(text, bytes)
+  }
+  return bytes
+}
+
+const LEVELS: LevelSeed[] = [
+  { aid: 1, name: '青铜会员', intro: '累计消费满100元即可解锁，享生日专属券', image: 'level-bronze', upgradeCents: 10000 },
+  { aid: 2, name: '白银会员', intro: '累计消费满1000元即可解锁，部分商家享会员价', image: 'level-silver', upgradeCents: 100000 },
+  { aid: 3, name: '黄金会员', intro: '累计消费满5000元即可解锁，尊享全部会员特权', image: 'level-gold', upgradeCents: 500000 },
+]
+
+export const memberState = slice('member', (world: WorldCore) => {
+  for (const a of world.accounts.all) {
+    if (a.user_type === 1) world.files.add(memberCodeFile(a.id), 'image/png', qrPng(memberCodeText(a.id)), null, SEEDED_AT)
+  }
+  return {
+    levels: LEVELS.map((l) => ({ ...l })),
+    spend: new Map([[DEMO_CUSTOMER.id, 25000]]),
+    memberships: new Map<number, Membership>(),
+    orders: new Map<string, MembershipOrder>(),
+    lastOrder: 0,
+  }
+})
