@@ -30,6 +30,8 @@ declare module 'vue' {
     KorvelSpecsPopup: typeof import('./components/korvel-specs-popup/korvel-specs-popup.vue')['default']
     NotOffered: typeof import('./components/not-offered/not-offered.vue')['default']
     NumberBox: typeof import('./kit/components/number-box/number-box.vue')['default']
+    OptionDetailFrame: typeof import('./components/option-detail-frame/option-detail-frame.vue')['default']
+    OptionHeading: typeof import('./components/option-heading/option-heading.vue')['default']
     OptionMore: typeof import('./components/option-more/option-more.vue')['default']
     OptionPrice: typeof import('./components/option-price/option-price.vue')['default']
     OptionTick: typeof import('./components/option-tick/option-tick.vue')['default']
