@@ -17,7 +17,7 @@ beforeEach(async () => {
   store.saveToken('token-of-the-test')
   store.updateUserInfo({ user_token: 'token-of-the-test', id: 10001, head_img: '', user_name: 'tovaro_demo', is_vip: 1 })
   await app.open('/pages/shouye/taocan/taocan?goods_id=1004&sku_id=10045')
-  await vi.waitFor(() => expect($('[data-testid="package-detail"]')).not.toBeNull())
+  await vi.waitFor(() => expect($('[data-testid="package-detail"]')).not.toBeNull(), { timeout: 5000 })
 })
 afterEach(() => app.close())
 

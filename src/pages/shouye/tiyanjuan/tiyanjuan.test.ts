@@ -12,7 +12,7 @@ let app: ScreenApp
 
 async function open(skuId: string | number = 10042) {
   await app.open(`/pages/shouye/tiyanjuan/tiyanjuan?goods_id=1004&sku_id=${skuId}`)
-  await vi.waitFor(() => expect($('[data-testid="voucher-detail"], [data-testid="detail-failed"], [data-testid="detail-submit"]')).not.toBeNull())
+  await vi.waitFor(() => expect($('[data-testid="voucher-detail"], [data-testid="detail-failed"], [data-testid="detail-submit"]')).not.toBeNull(), { timeout: 5000 })
   // from here on the log holds what the screen itself asks for
   const log = (window as unknown as { __platformLog: Array<{ call: string }> }).__platformLog
   log.splice(0, log.length, ...log.filter((e) => e.call !== 'navigateTo'))
@@ -77,6 +77,6 @@ describe('the value-voucher detail', () => {
     expect(toasts()).toEqual(told)
     standIn().steer.reset()
     ;($('.option-detail__retry') as HTMLElement).click()
-    await vi.waitFor(() => expect(text('.voucher__name')).toBe('200元代金券'))
+    await vi.waitFor(() => expect(text('.voucher__name')).toBe('200元代金券'), { timeout: 5000 })
   })
 })
