@@ -3,6 +3,7 @@ import type { StorefrontApi } from '../../../src/records/api'
 import type { ApiContext, Area, Endpoint } from '../../core/api'
 import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
+import { goodsDetailEndpoint } from './catalogue'
 import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
 import { DEMO_VIDEO_URL, storefrontState, type GoodsSeed, type ShopSeed } from './state'
@@ -129,5 +130,6 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
         return typeof shop === 'string' ? fail(shop) : ok(tree(ctx.settings, shop.shopCategories))
       },
     },
+    post5da6e7013ccbf: goodsDetailEndpoint,
   },
 }

@@ -41,8 +41,14 @@ export function shopBrief(world: World, settings: ServerSettings, shop: ShopSeed
 
 const optionsOf = (g: GoodsSeed) => [...g.vouchers, ...g.packages]
 export const salesOf = (g: GoodsSeed) => optionsOf(g).reduce((n, o) => n + o.sales, 0)
-// a goods is priced by its cheapest option
-const cheapest = (g: GoodsSeed): OptionSeed => optionsOf(g).reduce((a, b) => (b.shop_price < a.shop_price ? b : a))
+type Priced = Pick<OptionSeed, 'shop_price' | 'market_price' | 'member_price'>
+// a goods is priced by its cheapest option, one without options by its own list price
+export function cheapest(g: GoodsSeed): Priced {
+  const own = g.listPrice ?? { shop: 0, market: 0, member: 0 }
+  const fallback: Priced = { shop_price: own.shop, market_price: own.market, member_price: own.member }
+  const options = optionsOf(g)
+  return options.length ? options.reduce((a, b) => (b.shop_price < a.shop_price ? b : a)) : fallback
+}
 /** in cents */
 export const priceOf = (g: GoodsSeed) => cheapest(g).shop_price
 

@@ -1,5 +1,5 @@
 import type { PagedList } from '../envelope'
-import type { AdItem, CategoryNode, GoodsItem, GridNavItem, ShopDetail, ShopSummary } from '../storefront'
+import type { AdItem, CategoryNode, GoodsDetail, GoodsItem, GridNavItem, ShopDetail, ShopSummary } from '../storefront'
 import type { FieldValue, NoFields, PagingFields } from './contract'
 
 /** `typeid` 15 home banners, 1 home carousel, 20 launch, 16 a shop's banners (with `partner_id`). */
@@ -62,11 +62,11 @@ interface ShopFields {
  * Shops, goods, categories and ads of the demo city. Goods lists (hot goods, search, new
  * goods, ranking) hold the goods of the shops in the `city`/`district` of the headers (both
  * empty: 郑州市 / 二七区; a district alone finds its city): 二七区 16 goods, 金水区 4,
- * 中原区 1, everywhere else none. A shop's own lists (by `partner_id`) answer wherever the
+ * 中原区 2, everywhere else none. A shop's own lists (by `partner_id`) answer wherever the
  * user stands. A goods row carries the goods id as both `aid` and `id` and is priced by its
  * cheapest option; amounts are decimal text. Paging: `page` from 1, `list_rows` (or
  * `pagesize`) rows, 15 by default, at most 100, `total` always sent. Pictures are PNGs
- * under `/upload/demo/…`. Ids: merchants 3–11, shops 103–111, goods 1001–1021, options
+ * under `/upload/demo/…`. Ids: merchants 3–11, shops 103–111, goods 1001–1022, options
  * goods id × 10 + n, platform categories 1–5 and 101–403, shop categories 9xxx.
  */
 export interface StorefrontApi {
@@ -134,4 +134,11 @@ export interface StorefrontApi {
    * `goods_shop_category` takes. Shop 10 has none.
    */
   getshoptype: { fields: ShopFields & { list_rows?: FieldValue }; reply: CategoryNode[] }
+  /**
+   * One goods with its options (GET or POST): `spec_list` the value vouchers, `goods_spec_list`
+   * the packages (with `spec_img` and `meal_detail`); option ids are goods id × 10 + n, on
+   * across both kinds. Goods 1004 has 4 vouchers and 5 packages (one without items), 1022
+   * none of either. `user_id` is ignored. Refused: "缺少商品ID", "商品不存在或已下架".
+   */
+  post5da6e7013ccbf: { fields: { goods_id: FieldValue; user_id?: FieldValue }; reply: GoodsDetail }
 }

@@ -52,6 +52,8 @@ export interface GoodsSeed {
   diff: number
   vouchers: OptionSeed[]
   packages: OptionSeed[]
+  /** what lists show of a goods without options, in cents */
+  listPrice?: { shop: number; market: number; member: number }
 }
 
 export const DEMO_VIDEO_URL = '/media/demo.webm'
@@ -74,10 +76,20 @@ export function seedGoods(): GoodsSeed[] {
       id: 1004, shop: 4, name: '蜀香源牛油火锅四人餐', thumb: 'hotpot', gallery: ['store-restaurant'], video: { url: DEMO_VIDEO_URL, poster: 'hotpot' },
       description: '牛油锅底+鲜切牛肉+毛肚，4人吃到扶墙', body: body('重庆老师傅现炒牛油锅底，麻辣鲜香。', ['锅底：牛油红锅或鸳鸯锅', '含鲜切牛肉、毛肚、鸭肠等12道菜', '包间需提前预约']),
       category: 102, shopCategory: 9042, is_new: 0, is_recommend: 1, is_hot: 1, heat: 9800, diff: 3,
-      vouchers: [voucher('100元代金券', 8500, 10000, 8000, 1560)],
+      // the one goods with more options of each kind than the lists show folded
+      vouchers: [
+        voucher('100元代金券', 8500, 10000, 8000, 1560),
+        voucher('200元代金券', 16800, 20000, 15900, 640),
+        voucher('300元代金券', 24900, 30000, 23900, 215),
+        voucher('工作日午市券', 9900, 12000, 9500, 388, '周一至周五 11:00-14:00 可用'),
+      ],
       packages: [
         pack('四人超值套餐', 'hotpot', 26800, 39800, 24800, 820, [{ name: '牛油锅底', num: 1, price: 5800 }, { name: '鲜切牛肉', num: 2, price: 7600 }, { name: '千层毛肚', num: 1, price: 4800 }, { name: '时蔬拼盘', num: 2, price: 3600 }]),
         pack('六人豪华套餐', 'hotpot', 39900, 58800, 36900, 210, [{ name: '鸳鸯锅底', num: 1, price: 6800 }, { name: '雪花肥牛', num: 3, price: 14400 }, { name: '虾滑', num: 2, price: 6400 }]),
+        pack('双人小酌套餐', 'hotpot', 15800, 22800, 14800, 530, [{ name: '牛油锅底', num: 1, price: 5800 }, { name: '精品肥牛', num: 1, price: 4800 }, { name: '精酿啤酒', num: 2, price: 2400 }]),
+        pack('生日派对套餐', 'hotpot', 45800, 68800, 43800, 96, [{ name: '鸳鸯锅底', num: 1, price: 6800 }, { name: '雪花肥牛', num: 4, price: 19200 }, { name: '生日蛋糕', num: 1, price: 16800 }]),
+        // a package whose contents are not itemised
+        pack('八人聚会套餐', 'hotpot', 52800, 76800, 49800, 41, []),
       ],
     }),
     g({
@@ -221,6 +233,15 @@ export function seedGoods(): GoodsSeed[] {
       category: 302, shopCategory: 0, is_new: 0, is_recommend: 1, is_hot: 1, heat: 4400, diff: 0,
       vouchers: [voucher('欢唱券', 8800, 16800, 8000, 530)],
       packages: [pack('中包欢唱套餐', 'ktv', 16800, 29800, 15800, 210, [{ name: '中包 3小时', num: 1, price: 22800 }, { name: '啤酒', num: 6, price: 7000 }])],
+    }),
+    // not on sale as vouchers or packages yet: the detail has no options to choose
+    g({
+      id: 1022, shop: 10, name: 'KTV派对包场', thumb: 'ktv',
+      description: '大包整晚包场，请电话预约', body: body('适合公司团建与生日派对。', ['大包整晚', '需提前三天预约']),
+      category: 302, shopCategory: 0, is_new: 0, is_recommend: 0, is_hot: 0, heat: 900, diff: 0,
+      vouchers: [],
+      packages: [],
+      listPrice: { shop: 128800, market: 168800, member: 118800 },
     }),
   ]
 }

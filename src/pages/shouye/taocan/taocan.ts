@@ -1,0 +1,19 @@
+import { useBarMetrics, useOptionDetail } from '@/kit'
+import type { Loose } from '@/records'
+
+/** The package tabs: one per package, named by its title; colours, line and corners are vy-tab's defaults. */
+export const PACKAGE_TABS = { nodeTitle: 'key_name', nodeKey: 'sku_id', currentKey: 'sku_id', size: '32', scrollspy: true } as const
+
+// The package detail: one package of a goods' `goods_spec_list`, with tabs
+// over the goods' other packages.
+export function useTaocan() {
+  const detail = useOptionDetail('goods_spec_list')
+  const { CustomBar } = useBarMetrics()
+
+  /** `vy-tab`'s change: the tapped package goes on show. */
+  function changeTab(tab: Record<string, unknown>): void {
+    detail.pick(tab.sku_id as Loose)
+  }
+
+  return { ...detail, CustomBar, changeTab }
+}
