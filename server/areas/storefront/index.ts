@@ -3,6 +3,7 @@ import type { StorefrontApi } from '../../../src/records/api'
 import type { ApiContext, Area, Endpoint } from '../../core/api'
 import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
+import { orderBadges } from '../profile/present'
 import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
 import { DEMO_VIDEO_URL, storefrontState, type GoodsSeed, type ShopSeed } from './state'
@@ -96,8 +97,8 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
     post62bd86c516d0d: categoryTree,
     post6300bc61cc032: {
       auth: 'user',
-      // nothing unread and no orders yet: the message centre and the orders add theirs
-      handle: () => ok({ msg_num: 0, no_pay: 0, deliver: 0, evaluate: 0, complete: 0, refund: 0, receiv: 0 }),
+      // nothing unread yet: the message centre adds its count
+      handle: ({ world, user }) => ok({ msg_num: 0, ...orderBadges(world, user.id) }),
     },
     post62b98f7928950: {
       handle(ctx) {
