@@ -5,10 +5,24 @@ import { cityArea } from './city'
 import { contentArea } from './content'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
+import { profileArea } from './profile'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
 import { verifyCodeArea } from './verify-code'
 
 // Every area of the stand-in. A new area is a folder beside these and one entry here.
-export const AREAS = [accountArea, cartArea, contentArea, cityArea, appUpdateArea, uploadArea, storefrontArea, verifyCodeArea, shareArea, messagesArea, memberArea] as const
+export const AREAS = [
+  accountArea,
+  cartArea,
+  contentArea,
+  cityArea,
+  appUpdateArea,
+  uploadArea,
+  storefrontArea,
+  verifyCodeArea,
+  shareArea,
+  messagesArea,
+  memberArea,
+  profileArea,
+] as const

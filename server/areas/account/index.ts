@@ -3,12 +3,11 @@ import type { AccountApi } from '../../../src/records/api'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { verifyPassword } from '../../core/sessions'
-import { membershipOf } from '../member/present'
-import { profileOf, signIn } from './present'
+import { signIn } from './present'
 import { accountSteer } from './steer'
 
-// Sign-in and the current user's profile. The accounts and sessions are the
-// core's: every area asks who is calling.
+// Sign-in. The accounts and sessions are the core's: every area asks who is
+// calling.
 
 export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
   name: 'account',
@@ -27,11 +26,6 @@ export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
         if (!(await verifyPassword(password, account?.password_hash)) || !account) return fail('账号或密码错误')
         return ok({ userinfo: signIn(world, settings, account) }, '登录成功')
       },
-    },
-    post5c78c4772da97: {
-      auth: 'user',
-      // the membership is the member area's
-      handle: ({ world, settings, user }) => ok({ ...profileOf(settings, user), ...membershipOf(world, settings, user) }),
     },
   },
 }

@@ -5,6 +5,7 @@ import { paged } from '../../core/paging'
 import { categoriesOf, detailOf, rowOf } from './present'
 import { listOf, markRead, unreadTotal } from './query'
 import { messagesState, type ListType } from './state'
+import { orderBadges } from '../profile/present'
 
 // The message centre and its lists. Order messages and notices are the
 // signed-in user's own; announcements are the platform's, for everyone.
@@ -43,8 +44,8 @@ export const messagesArea: Area<keyof MessagesApi> = {
     },
     post6300bc61cc032: {
       auth: 'user',
-      // no orders yet: their counts come with the orders
-      handle: ({ world, user }) => ok({ msg_num: unreadTotal(world, user.id), no_pay: 0, deliver: 0, evaluate: 0, complete: 0, refund: 0, receiv: 0 }),
+      // the order counts are the profile area's
+      handle: ({ world, user }) => ok({ msg_num: unreadTotal(world, user.id), ...orderBadges(world, user.id) }),
     },
   },
 }

@@ -1,5 +1,5 @@
-import type { SignInResult, UserProfile } from '../account'
-import type { FieldValue, NoFields } from './contract'
+import type { SignInResult } from '../account'
+import type { FieldValue } from './contract'
 
 export interface AccountApi {
   /**
@@ -10,10 +10,4 @@ export interface AccountApi {
    * password or the wrong account kind.
    */
   post5c78dbfd977cf: { fields: { mobile: string; password: string; user_type?: FieldValue }; reply: SignInResult }
-  /**
-   * The current user's profile; needs a user of either kind. `user_role` 0 customer,
-   * 1 merchant; `vip_money` the yearly membership fee; the `shop_show_*` fields stay
-   * empty until the customer's own shop is open.
-   */
-  post5c78c4772da97: { fields: NoFields; reply: UserProfile }
 }

@@ -11,16 +11,43 @@ import type { KeyContract } from './contract'
 import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
+import type { ProfileApi } from './profile'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
 import type { VerifyCodeApi } from './verify-code'
 
 export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue, PagingFields } from './contract'
-export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi, MessagesApi, MemberApi }
+export type {
+  AccountApi,
+  AppUpdateApi,
+  CartApi,
+  CityApi,
+  ContentApi,
+  ShareApi,
+  StorefrontApi,
+  UploadApi,
+  VerifyCodeApi,
+  MessagesApi,
+  MemberApi,
+  ProfileApi,
+}
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
-export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi, MessagesApi, MemberApi {}
+// one area a line, so that areas added side by side merge cleanly
+export interface ApiContract
+  extends AccountApi,
+    AppUpdateApi,
+    CartApi,
+    CityApi,
+    ContentApi,
+    ShareApi,
+    StorefrontApi,
+    UploadApi,
+    VerifyCodeApi,
+    MessagesApi,
+    MemberApi,
+    ProfileApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
