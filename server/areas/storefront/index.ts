@@ -5,6 +5,7 @@ import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
 import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
+import { searchEndpoints } from './search'
 import { DEMO_VIDEO_URL, storefrontState, type GoodsSeed, type ShopSeed } from './state'
 import { storefrontSteer } from './steer'
 
@@ -65,6 +66,7 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
   state: storefrontState,
   steer: storefrontSteer,
   endpoints: {
+    ...searchEndpoints,
     post62e9e36436c75: adList,
     post62e776a30a367: adList,
     post618a38c0ca95f: {

@@ -1,6 +1,7 @@
 import type { PagedList } from '../envelope'
 import type { BadgeCounts } from '../account'
 import type { AdItem, CategoryNode, GoodsItem, GridNavItem, ShopDetail, ShopSummary } from '../storefront'
+import type { SearchDiscoveryWord } from '../search'
 import type { FieldValue, NoFields, PagingFields } from './contract'
 
 /** `typeid` 15 home banners, 1 home carousel, 20 launch, 16 a shop's banners (with `partner_id`). */
@@ -137,4 +138,9 @@ export interface StorefrontApi {
    * `goods_shop_category` takes. Shop 10 has none.
    */
   getshoptype: { fields: ShopFields & { list_rows?: FieldValue }; reply: CategoryNode[] }
+  /**
+   * The search screen's "搜索发现": a batch of six words; `page` 2, 3 … gives the next
+   * batch ("换一批"), going round to the first after the last. Not scoped by the region.
+   */
+  post62d7cb0ed4124: { fields: { page?: FieldValue }; reply: SearchDiscoveryWord[] }
 }
