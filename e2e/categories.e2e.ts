@@ -13,6 +13,10 @@ test('the category tab shows the platform tree, and a tile asks for the merchant
 
   await hotpot.click()
   await expect.poll(() => navigations(page)).toEqual(['/pages/shouye/searchResult/serchtype?cid=102'])
-  // the merchants screen is not in the app yet: nothing opens and the tab stays
-  expect(await screens(page).stack()).toEqual(['pages/tabBar/classify/classify'])
+  // the merchants of 火锅 open over the tab, nearest first
+  const merchants = front(page)
+  await expect(merchants.getByTestId('shop-row')).toHaveCount(1)
+  await expect(merchants.getByTestId('shop-row')).toContainText('蜀香源火锅（大学路店）')
+  await expect(merchants.getByTestId('featured')).toHaveCount(0)
+  expect(await screens(page).stack()).toEqual(['pages/tabBar/classify/classify', 'pages/shouye/searchResult/serchtype'])
 })

@@ -6,6 +6,7 @@ import { paged } from '../../core/paging'
 import { goodsDetailEndpoint } from './catalogue'
 import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
+import { searchEndpoints } from './search'
 import { DEMO_VIDEO_URL, storefrontState, type GoodsSeed, type ShopSeed } from './state'
 import { storefrontSteer } from './steer'
 
@@ -66,6 +67,7 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
   state: storefrontState,
   steer: storefrontSteer,
   endpoints: {
+    ...searchEndpoints,
     post62e9e36436c75: adList,
     post62e776a30a367: adList,
     post618a38c0ca95f: {

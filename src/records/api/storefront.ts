@@ -1,5 +1,6 @@
 import type { PagedList } from '../envelope'
 import type { AdItem, CategoryNode, GoodsDetail, GoodsItem, GridNavItem, ShopDetail, ShopSummary } from '../storefront'
+import type { SearchDiscoveryWord } from '../search'
 import type { FieldValue, NoFields, PagingFields } from './contract'
 
 /** `typeid` 15 home banners, 1 home carousel, 20 launch, 16 a shop's banners (with `partner_id`). */
@@ -141,4 +142,9 @@ export interface StorefrontApi {
    * none of either. `user_id` is ignored. Refused: "缺少商品ID", "商品不存在或已下架".
    */
   post5da6e7013ccbf: { fields: { goods_id: FieldValue; user_id?: FieldValue }; reply: GoodsDetail }
+  /**
+   * The search screen's "搜索发现": a batch of six words; `page` 2, 3 … gives the next
+   * batch ("换一批"), going round to the first after the last. Not scoped by the region.
+   */
+  post62d7cb0ed4124: { fields: { page?: FieldValue }; reply: SearchDiscoveryWord[] }
 }
