@@ -11,7 +11,10 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountFields: typeof import('./components/account-fields/account-fields.vue')['default']
+    AgreementLine: typeof import('./components/agreement-line/agreement-line.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
+    ArticleScreen: typeof import('./components/article-screen/article-screen.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']
     KorvelCountdown: typeof import('./kit/components/korvel-countdown/korvel-countdown.vue')['default']
@@ -29,6 +32,7 @@ declare module 'vue' {
     KorvelSendVerificationCode: typeof import('./kit/components/korvel-send-verification-code/korvel-send-verification-code.vue')['default']
     NotOffered: typeof import('./components/not-offered/not-offered.vue')['default']
     NumberBox: typeof import('./kit/components/number-box/number-box.vue')['default']
+    SignInFooter: typeof import('./components/sign-in-footer/sign-in-footer.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
@@ -62,5 +66,6 @@ declare module 'vue' {
     VyTab: typeof import('./components/vy-tab/vy-tab.vue')['default']
     VyUpload: typeof import('./kit/components/vy-upload/vy-upload.vue')['default']
     VyWaterflowTow: typeof import('./components/vy-waterflow-tow/vy-waterflow-tow.vue')['default']
+    WechatSignIn: typeof import('./components/wechat-sign-in/wechat-sign-in.vue')['default']
   }
 }
