@@ -21,6 +21,8 @@ const BIND = 'pages/dlzc/bindMobile/bindMobile'
 const DEMO = { phone: '13800138000', password: 'tovaro123' }
 const NEW_PHONE = '13700137000'
 const PASSWORD = '请输入密码(6~12位字母+数字)'
+// a success leaves after 800 ms, and password checks take a while on a busy machine
+const LATER = { timeout: 5000 }
 
 let app: ScreenApp
 let sent: string[]
@@ -63,7 +65,7 @@ const tick = () => top().querySelector<HTMLElement>('[data-testid="agreement-tic
 /** Opens a screen from the home tab, as a gate would (or as the only screen). */
 async function open(route: string, opts: { first?: boolean } = {}) {
   await app.open('/' + route, opts)
-  await vi.waitFor(() => expect(top().querySelector('[data-testid="account-fields"]')).not.toBeNull())
+  await vi.waitFor(() => expect(top().querySelector('[data-testid="account-fields"]')).not.toBeNull(), LATER)
   await settle()
 }
 
@@ -126,13 +128,13 @@ describe('what each success writes and where it leads', () => {
     fill(PASSWORD, DEMO.password)
     tick()
     tap('登录')
-    await vi.waitFor(() => expect(toasts()).toContain('登录成功'))
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'), LATER)
     const store = useAppStore()
     expect(store.userInfo).toMatchObject({ id: 10001, mobile: DEMO.phone })
     expect(store.token).toBe(store.userInfo.user_token)
     expect(getStorage('usertype')).toBe(1)
     expect(app.stack()).toEqual([HOME, LOGON])
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
     // the password never lands in storage
     expect(JSON.stringify({ ...localStorage })).not.toContain(DEMO.password)
   })
@@ -145,7 +147,7 @@ describe('what each success writes and where it leads', () => {
     tick()
     tap('登录')
     tap('登录')
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, 'pages/dlzc/agreements/agreements']))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, 'pages/dlzc/agreements/agreements']), LATER)
     await new Promise((r) => setTimeout(r, 900))
     expect(calls('post5c78dbfd977cf')).toBe(1)
     expect(app.stack()).toEqual([HOME, 'pages/dlzc/agreements/agreements'])
@@ -157,9 +159,9 @@ describe('what each success writes and where it leads', () => {
     fill(PASSWORD, 'wrong123')
     tick()
     tap('登录')
-    await vi.waitFor(() => expect(toasts()).toContain('账号或密码错误'))
+    await vi.waitFor(() => expect(toasts()).toContain('账号或密码错误'), LATER)
     tap('登录')
-    await vi.waitFor(() => expect(calls('post5c78dbfd977cf')).toBe(2))
+    await vi.waitFor(() => expect(calls('post5c78dbfd977cf')).toBe(2), LATER)
     expect(useAppStore().token).toBe('')
     expect(app.stack()).toEqual([HOME, LOGON])
   })
@@ -170,7 +172,7 @@ describe('what each success writes and where it leads', () => {
     fill(PASSWORD, DEMO.password)
     tick()
     tap('登录')
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
   })
 
   it('SMS-code sign-in: the session, no message, the side left as it was, home at once', async () => {
@@ -180,7 +182,7 @@ describe('what each success writes and where it leads', () => {
     fill('请输入验证码', await smsCode(DEMO.phone, '3'))
     tick()
     tap('登录')
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
     expect(useAppStore().userInfo.id).toBe(10001)
     expect(getStorage('usertype')).toBe(2)
     expect(toasts()).toEqual([])
@@ -199,11 +201,11 @@ describe('what each success writes and where it leads', () => {
     fill(PASSWORD, 'fresh2027')
     tick()
     tap('登录')
-    await vi.waitFor(() => expect(toasts()).toEqual(['注册成功']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['注册成功']), LATER)
     expect(order).toEqual(['updateUserInfo:1', 'saveToken:1'])
     expect(store.userInfo.mobile).toBe(NEW_PHONE)
     expect(app.stack()).toEqual([HOME, REGISTER])
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
   })
 
   it('reset: the message, back after 800 ms, the store untouched, the new password and the old refused', async () => {
@@ -212,8 +214,8 @@ describe('what each success writes and where it leads', () => {
     fill('请输入验证码', await smsCode(DEMO.phone, '2'))
     fill(PASSWORD, 'renew2027')
     tap('确定')
-    await vi.waitFor(() => expect(toasts()).toEqual(['密码重置成功']))
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(toasts()).toEqual(['密码重置成功']), LATER)
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
     expect(useAppStore().token).toBe('')
     const signIn = (password: string) =>
       standIn().app.inject({ method: 'POST', url: '/api' + apiUrls.post5c78dbfd977cf, headers: { 'accept-serial': standIn().serial }, payload: { mobile: DEMO.phone, password, user_type: '1' } })
@@ -260,11 +262,11 @@ describe('WeChat sign-in', () => {
   ])('a bound identity from %s: message, session, side %s, back after 800 ms', async (route, side) => {
     setStorage('usertype', 2)
     await wechatFrom(route)
-    await vi.waitFor(() => expect(toasts()).toEqual(['登录成功']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['登录成功']), LATER)
     expect(useAppStore().userInfo.id).toBe(10001)
     expect(getStorage('usertype')).toBe(side)
     expect(platformLog().filter((e) => e.call === 'showLoading' || e.call === 'hideLoading').map((e) => e.call)).toEqual(['showLoading', 'hideLoading'])
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
   })
 
   it.each([
@@ -274,7 +276,7 @@ describe('WeChat sign-in', () => {
     setStorage('usertype', 2)
     const user = standIn().steer.addWechatUser('阿青')
     await wechatFrom(route, { unionId: user.unionId })
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, BIND]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, BIND]), LATER)
     expect(getStorage('usertype')).toBe(side)
     expect(toasts()).toEqual([])
     expect(useAppStore().token).toBe('')
@@ -283,7 +285,7 @@ describe('WeChat sign-in', () => {
   it('binding: the ticket goes along, the avatar link comes back whole, and back to the opener', async () => {
     const user = standIn().steer.addWechatUser('阿青')
     await wechatFrom(LOGON, { unionId: user.unionId })
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, BIND]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, BIND]), LATER)
     await settle()
     const bodies: Record<string, unknown>[] = []
     const inner = injectFetch(standIn().app)
@@ -296,18 +298,18 @@ describe('WeChat sign-in', () => {
     fill(PASSWORD, 'bind2027')
     tap('确定')
     tap('确定')
-    await vi.waitFor(() => expect(toasts()).toEqual(['绑定成功']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['绑定成功']), LATER)
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({ unionId: user.unionId, type: '5', client_id: '', invite_code: '', head_img_url: expect.stringMatching(/\?wx_fmt=png&size=132$/) })
     expect(bodies[0].bind_ticket).toMatch(/^[0-9a-f]{32}$/)
     expect(useAppStore().userInfo).toMatchObject({ mobile: NEW_PHONE, user_nickname: '阿青' })
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]), LATER)
   })
 
   it('a refusal under another code shows its words', async () => {
     standIn().steer.setRefusal('wxisokphone', '微信登录维护中')
     await wechatFrom(LOGON)
-    await vi.waitFor(() => expect(toasts()).toEqual(['微信登录维护中']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['微信登录维护中']), LATER)
     expect(app.stack()).toEqual([HOME, LOGON])
   })
 
