@@ -11,8 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountFields: typeof import('./components/account-fields/account-fields.vue')['default']
+    AgreementLine: typeof import('./components/agreement-line/agreement-line.vue')['default']
     AnnouncementList: typeof import('./components/announcement-list/announcement-list.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
+    ArticleScreen: typeof import('./components/article-screen/article-screen.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']
     GoodsRow: typeof import('./components/goods-row/goods-row.vue')['default']
@@ -43,6 +46,7 @@ declare module 'vue' {
     RankMark: typeof import('./components/rank-mark/rank-mark.vue')['default']
     SearchBar: typeof import('./components/search-bar/search-bar.vue')['default']
     ShopRow: typeof import('./components/shop-row/shop-row.vue')['default']
+    SignInFooter: typeof import('./components/sign-in-footer/sign-in-footer.vue')['default']
     SortBar: typeof import('./components/sort-bar/sort-bar.vue')['default']
     SplitPrice: typeof import('./components/split-price/split-price.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
@@ -80,5 +84,6 @@ declare module 'vue' {
     VyTab: typeof import('./components/vy-tab/vy-tab.vue')['default']
     VyUpload: typeof import('./kit/components/vy-upload/vy-upload.vue')['default']
     VyWaterflowTow: typeof import('./components/vy-waterflow-tow/vy-waterflow-tow.vue')['default']
+    WechatSignIn: typeof import('./components/wechat-sign-in/wechat-sign-in.vue')['default']
   }
 }

@@ -3,6 +3,7 @@ import { TEST_HANDLE, platformLog } from '@/platform/test-handle'
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
 import { richTextFormat } from '@/kit/filters'
 import { $on } from '@/platform/events'
+import { setOAuthStandIn } from '@/platform/oauth'
 
 const recordedEvents: Array<{ name: string; payload: unknown }> = []
 
@@ -26,6 +27,8 @@ export function installTestHandle(): void {
       recorded: (name?: string) => recordedEvents.filter((e) => name === undefined || e.name === name),
     },
     richTextFormat,
+    // the WeChat sign-in stand-in: installed, providers, outcome, the provider's user
+    oauth: { set: setOAuthStandIn },
     // a link that opens the app: set the arguments, then return to the foreground
     launchArgs: {
       get: getLaunchArgs,

@@ -28,3 +28,4 @@ export { frontPrice, laterPrice, richTextFormat, assembleImgSrc, formatDate, fil
 export { default as RichText } from './rich-text.vue'
 export { openHref } from './open-href'
 export { useOptionDetail, optionOnShow, optionTotal, ORDER_CONFIRM, type DetailState } from './option-detail'
+export { accountChecks, agreementCheck, bindTicketOf, dropBindTicket, firstFailure, keepBindTicket, keepSession, useAccountForm, useLatch, type AccountForm, type Check, type Leave } from './account-form'

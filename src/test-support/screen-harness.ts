@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ScreenHost, configureScreens, getCurrentPages, navigateTo, reLaunch, resetScreens, switchTab } from '@/platform/screen'
+import { ScreenHost, configureScreens, getCurrentPages, navigateTo, reLaunch, resetScreens, screensSettled, switchTab } from '@/platform/screen'
 import { ENTRY_ROUTE, HOME_ROUTE, ROUTES, TAB_BAR } from '@/app/routes'
 import { resetGlobals } from '@/app/globals'
 import { resetHttp } from '@/app/http'
@@ -20,7 +20,8 @@ export interface ScreenApp {
   stack(): string[]
   /** opens a screen on top (or `first: true` from an empty stack) and lets its loads settle */
   open(url: string, opts?: { first?: boolean }): Promise<void>
-  close(): void
+  /** ends the app once its navigations have ended, so that none lands in the next test's */
+  close(): Promise<void>
 }
 
 /** A fresh app: empty storage, store and stack. Set up the store before opening a screen. */
@@ -44,7 +45,8 @@ export function freshApp(): ScreenApp {
       }
       await settle()
     },
-    close() {
+    async close() {
+      await screensSettled()
       resetScreens()
       wrapper.unmount()
     },

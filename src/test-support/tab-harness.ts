@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ScreenHost, configureScreens, resetScreens } from '@/platform/screen'
+import { ScreenHost, configureScreens, resetScreens, screensSettled } from '@/platform/screen'
 import { SCREEN_CONFIG } from '@/app/routes'
 import { platformLog } from '@/platform/test-handle'
 
@@ -19,6 +19,8 @@ export function mountScreens(): void {
 }
 
 export async function unmountScreens(): Promise<void> {
+  // a screen still opening would land in the next test's stack
+  await screensSettled()
   resetScreens()
   host?.unmount()
   host = null

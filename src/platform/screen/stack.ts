@@ -332,6 +332,11 @@ export function setAppVisible(visible: boolean): void {
 }
 
 /** Tests start from an empty stack. */
+/** Resolves once the navigations asked for so far have ended (tests close an app after them). */
+export function screensSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 export function resetScreens(): void {
   for (const e of [...screenState.live]) releaseEntry(e)
   screenState.stack = []
