@@ -49,7 +49,7 @@ test('the code button asks the stand-in once and counts down', async ({ page }) 
   await front(page).getByTestId('cat-code').click()
   await expect(front(page).getByTestId('cat-code')).toHaveText(/^\d+后重新获取$/)
   await expect(front(page).getByTestId('cat-code')).toBeDisabled()
-  expect(await standIn(page).lastSmsCode(phone, '3')).toMatch(/^\d{6}$/)
+  expect(await standIn(page).lastSmsCode(phone, '3')).toMatch(/^\d{4}$/)
 })
 
 test('pictures upload to the stand-in and come back as ids', async ({ page }) => {

@@ -16,6 +16,14 @@ export class Fields {
     return ''
   }
 
+  /** The field exactly as sent (passwords: a space is part of them). */
+  exact(name: string): string {
+    const v = this.raw[name]
+    if (typeof v === 'string') return v
+    if (typeof v === 'number') return String(v)
+    return ''
+  }
+
   /** True when the field equals `value` as text. */
   is(name: string, value: string | number): boolean {
     return this.has(name) && this.text(name) === String(value)

@@ -104,3 +104,27 @@ export interface PlatformPhone {
   /** "0" shows the WeChat sign-in and the membership banner */
   is_hidden: string
 }
+
+/** The purpose of an SMS code: 1 registration, 2 password reset, 3 SMS sign-in, 5 binding a phone. */
+export type SmsCodeType = '1' | '2' | '3' | '5'
+
+/**
+ * `data` of the WeChat check: the session when the identity has a bound phone;
+ * with code -999 a short-lived ticket that lets exactly this identity bind one.
+ */
+export type WechatCheckResult = SignInResult | { bind_ticket: string }
+
+/** The WeChat user as the provider tells the app after its sign-in. */
+export interface WechatUserInfo {
+  unionId: string
+  openId: string
+  nickName: string
+  avatarUrl: string
+  gender: number | string
+}
+
+/** What the stand-in WeChat provider hands the phone after a sign-in: a one-time code and the user. */
+export interface WechatGrant {
+  code: string
+  userInfo: WechatUserInfo
+}

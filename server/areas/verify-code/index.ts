@@ -7,25 +7,63 @@ import { smsKey, verifyCodeState } from './state'
 import { verifyCodeSteer } from './steer'
 
 // SMS codes: one live code per (phone, type), single use, with an expiry and
-// a resend interval. The code never travels back to the app.
+// a resend interval. The code never travels back to the app. What is kept is
+// bounded: expired codes are swept, a phone gets a few codes an hour, and
+// the whole book has a ceiling.
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
 export const SMS_TYPES = ['1', '2', '3', '5'] as const
+/** the code inputs take four digits */
+export const SMS_DIGITS = 4
+/** wrong codes a code survives; the next wrong one spends it */
+export const SMS_WRONG_TRIES = 3
+export const SMS_PER_PHONE_HOUR = 5
+export const SMS_MAX_PHONES = 10_000
+const HOUR_MS = 3600_000
 const PHONE = /^1[3-9]\d{9}$/
 
-/** Checks a typed code and uses it up; a wrong code leaves it live. */
-export function consumeSmsCode(world: World, mobile: string, type: string, code: string): 'ok' | 'wrong' | 'expired' {
+export type CodeCheck = 'ok' | 'wrong' | 'expired'
+
+/** Checks a typed code: a right one is used up, and so is one tried wrongly too often. */
+export function consumeSmsCode(world: World, mobile: string, type: string, code: string): CodeCheck {
   const codes = world.verifyCode.codes
-  const sent = codes.get(smsKey(mobile, type))
-  if (!sent || sent.code !== String(code).trim()) return 'wrong'
-  codes.delete(smsKey(mobile, type))
-  return sent.expiresAt > world.now() ? 'ok' : 'expired'
+  const key = smsKey(mobile, type)
+  const sent = codes.get(key)
+  if (!sent) return 'wrong'
+  if (sent.expiresAt <= world.now()) {
+    codes.delete(key)
+    return 'expired'
+  }
+  if (sent.code !== String(code).trim()) {
+    sent.wrongTries = (sent.wrongTries ?? 0) + 1
+    if (sent.wrongTries > SMS_WRONG_TRIES) codes.delete(key)
+    return 'wrong'
+  }
+  codes.delete(key)
+  return 'ok'
+}
+
+/** The refusal text of a failed check, as the code-taking calls answer it. */
+export const CODE_REFUSAL: Record<Exclude<CodeCheck, 'ok'>, string> = { wrong: '验证码错误', expired: '验证码已过期' }
+
+/** Drops expired codes and sends older than an hour. */
+export function sweepSmsCodes(world: World): void {
+  const now = world.now()
+  const { codes, sends } = world.verifyCode
+  for (const [k, c] of codes) if (c.expiresAt <= now) codes.delete(k)
+  for (const [phone, times] of sends) {
+    const recent = times.filter((t) => now - t < HOUR_MS)
+    if (recent.length) sends.set(phone, recent)
+    else sends.delete(phone)
+  }
 }
 
 function registered(world: World, mobile: string): boolean {
   return world.accounts.all.some((a) => a.mobile === mobile && a.user_type === 1)
 }
+
+const newCode = () => String(randomInt(0, 10 ** SMS_DIGITS)).padStart(SMS_DIGITS, '0')
 
 export const verifyCodeArea: Area<keyof VerifyCodeApi, typeof verifyCodeSteer> = {
   name: 'verify-code',
@@ -41,10 +79,15 @@ export const verifyCodeArea: Area<keyof VerifyCodeApi, typeof verifyCodeSteer> =
         if (type === '1' && registered(world, mobile)) return fail('该手机号已注册')
         if (type === '2' && !registered(world, mobile)) return fail('该手机号未注册')
         const now = world.now()
-        const last = world.verifyCode.codes.get(smsKey(mobile, type))
+        const { codes, sends } = world.verifyCode
+        const last = codes.get(smsKey(mobile, type))
         if (last && now - last.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请稍后再试')
-        const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-        world.verifyCode.codes.set(smsKey(mobile, type), { mobile, type, code, sentAt: now, expiresAt: now + SMS_TTL_MS })
+        sweepSmsCodes(world)
+        const recent = sends.get(mobile) ?? []
+        if (recent.length >= SMS_PER_PHONE_HOUR) return fail('该手机号获取验证码过于频繁，请稍后再试')
+        if (!sends.has(mobile) && sends.size >= SMS_MAX_PHONES) return fail('验证码发送繁忙，请稍后再试')
+        sends.set(mobile, [...recent, now])
+        codes.set(smsKey(mobile, type), { mobile, type, code: newCode(), sentAt: now, expiresAt: now + SMS_TTL_MS, wrongTries: 0 })
         return ok([], '验证码已发送')
       },
     },

@@ -6,11 +6,15 @@ export interface SmsCode {
   code: string
   sentAt: number
   expiresAt: number
+  /** wrong codes typed against this one */
+  wrongTries?: number
 }
 
 export interface VerifyCodeState {
   /** `${mobile}:${type}` → the last code sent */
   codes: Map<string, SmsCode>
+  /** phone → when its codes of the last hour were sent */
+  sends: Map<string, number[]>
 }
 
 declare module '../../core/world' {
@@ -21,4 +25,4 @@ declare module '../../core/world' {
 
 export const smsKey = (mobile: string, type: string) => `${mobile}:${type}`
 
-export const verifyCodeState = slice('verifyCode', () => ({ codes: new Map() }))
+export const verifyCodeState = slice('verifyCode', () => ({ codes: new Map(), sends: new Map() }))

@@ -35,7 +35,7 @@ describe('korvel-send-verification-code', () => {
     await w.trigger('click')
     // the stand-in answers through real I/O, not only microtasks
     await vi.waitFor(() => expect(w.text()).toBe('60后重新获取'))
-    expect(standIn().steer.lastSmsCode('13700137000', '3')?.code).toMatch(/^\d{6}$/)
+    expect(standIn().steer.lastSmsCode('13700137000', '3')?.code).toMatch(/^\d{4}$/)
     expect(w.attributes('disabled')).toBeDefined()
     const first = standIn().steer.lastSmsCode('13700137000', '3')
     await w.trigger('click')
