@@ -93,4 +93,9 @@ export class SessionBook {
   revokeAccount(accountId: number): void {
     for (const [t, s] of this.byToken) if (s.accountId === accountId) this.byToken.delete(t)
   }
+
+  /** Ends one session (sign-out); an unknown token is already ended. */
+  revoke(token: string): void {
+    this.byToken.delete(token)
+  }
 }

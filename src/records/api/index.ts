@@ -9,16 +9,17 @@ import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { ApiKey } from './keys'
+import type { SecurityApi } from './security'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
 import type { VerifyCodeApi } from './verify-code'
 
 export type { KeyContract, KeyReply, Refusal, NoFields, FieldValue, PagingFields } from './contract'
-export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi }
+export type { AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, SecurityApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
-export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi {}
+export interface ApiContract extends AccountApi, AppUpdateApi, CartApi, CityApi, ContentApi, SecurityApi, ShareApi, StorefrontApi, UploadApi, VerifyCodeApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
