@@ -12,8 +12,10 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
+    CancelWarning: typeof import('./components/cancel-warning/cancel-warning.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']
+    FormEntry: typeof import('./components/form-entry/form-entry.vue')['default']
     KorvelCountdown: typeof import('./kit/components/korvel-countdown/korvel-countdown.vue')['default']
     KorvelEmpty: typeof import('./kit/components/korvel-empty/korvel-empty.vue')['default']
     KorvelFlexPasswordDiy: typeof import('./kit/components/korvel-flex-password-diy/korvel-flex-password-diy.vue')['default']
@@ -29,6 +31,10 @@ declare module 'vue' {
     KorvelSendVerificationCode: typeof import('./kit/components/korvel-send-verification-code/korvel-send-verification-code.vue')['default']
     NotOffered: typeof import('./components/not-offered/not-offered.vue')['default']
     NumberBox: typeof import('./kit/components/number-box/number-box.vue')['default']
+    PhoneProof: typeof import('./components/phone-proof/phone-proof.vue')['default']
+    SettingMenu: typeof import('./components/setting-menu/setting-menu.vue')['default']
+    SettingRow: typeof import('./components/setting-row/setting-row.vue')['default']
+    SettingsPage: typeof import('./components/settings-page/settings-page.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

@@ -23,6 +23,8 @@ export { handleJumpDiy, toLoginDiy, in_array, copyText, setNavigationBarTitle, n
 export { usePagingList } from './paging-list'
 export { latestOnly } from './latest-only'
 export { validate } from './validate'
+export { firstFailure, type Check } from './form-checks'
+export { signOutAfter, sendSessionEnding } from './session-end'
 export { ImageUploader, type UploadedImage } from './image-uploader'
 export { frontPrice, laterPrice, richTextFormat, assembleImgSrc, formatDate, filterGoodsPrice } from './filters'
 export { default as RichText } from './rich-text.vue'

@@ -31,3 +31,9 @@ export const CANCEL_REASONS: readonly AccountCancelReason[] = [
   { aid: 4, name: '对服务不满意' },
   { aid: 5, name: '其他原因' },
 ]
+
+/** A proven phone and its SMS code, handed in memory from the proof screen to the new-password screen. */
+export interface PhoneProof {
+  mobile: string
+  code: string
+}

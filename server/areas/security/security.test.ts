@@ -69,7 +69,7 @@ describe('phone rebinding', () => {
     ['a malformed new phone', { mobile: '1371234567' }, '请输入正确的手机号'],
     ['a phone already registered', { mobile: '13800138000' }, '该手机号已注册'],
     ['a code of another phone', { code: 'other' }, '验证码错误'],
-  ])('refuses %s', async (_n, change, msg) => {
+  ])('refuses %s', async (_n, change: Record<string, string>, msg) => {
     await prove()
     const fields = { mobile: NEW, code: await smsCode(NEW, '5'), old_mobile: '', type: 5, ...change }
     if (change.code) fields.code = await smsCode('13755556666', '5')
