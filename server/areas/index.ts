@@ -6,6 +6,7 @@ import { contentArea } from './content'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
+import { securityArea } from './security'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
@@ -25,4 +26,5 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  securityArea,
 ] as const

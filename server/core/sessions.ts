@@ -123,4 +123,9 @@ export class SessionBook {
     this.sweptAt = now
     for (const s of this.byToken.values()) if (s.expiresAt <= now) this.drop(s)
   }
+
+  /** Ends one session (sign-out); an unknown token is already ended. */
+  revoke(token: string): void {
+    this.byToken.delete(token)
+  }
 }

@@ -4,18 +4,12 @@ import { useAppStore } from '@/app/store'
 import { onUnload } from '@/platform/screen'
 import type { UserSession } from '@/records'
 import { $message } from './message'
-import { validate, type Rule } from './validate'
+import { firstFailure, type Check } from './form-checks'
 
 // What the account screens share: their ordered checks, keeping a new
 // session, the latch of their buttons, and the binding ticket of a WeChat
 // identity (kept in memory only, never in a URL or storage).
 
-export type Check = readonly [value: unknown, rule: Rule, text: string]
-
-/** The text of the first failing check, in order; undefined when all pass. */
-export function firstFailure(checks: readonly Check[]): string | undefined {
-  return checks.find(([value, rule]) => !validate(value, rule))?.[2]
-}
 
 /** Phone, then code, then password, each as the account forms check it. */
 export function accountChecks(form: { phone: string; code?: string; password?: string }): Check[] {

@@ -12,6 +12,8 @@ export class ScreenContext {
   loaded = false
   visible = false
   unloaded = false
+  /** what the opener left for this screen (see hand-over.ts) */
+  handOver: unknown = undefined
 
   add(kind: HookKind, fn: Hook): () => void {
     const list = this.hooks.get(kind) ?? []

@@ -4,6 +4,7 @@ import { formatUrl, parseUrl, type Query } from './url'
 import type { RouteDef, ScreenConfig } from './types'
 import { runAppHandlers } from './app-lifecycle'
 import { logPlatformCall } from '../test-handle'
+import { claimHandOver } from './hand-over'
 
 // One stack of live screens. Screens under the top stay mounted and hidden;
 // tab screens stay alive once opened until a relaunch; a popped screen is
@@ -123,6 +124,7 @@ function createEntry(t: Awaited<ReturnType<typeof resolveTarget>>): ScreenEntry 
     whenMounted,
     markMounted,
   }
+  entry.ctx.handOver = claimHandOver(t.path)
   return markRaw(entry)
 }
 

@@ -12,6 +12,7 @@ import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { ProfileApi } from './profile'
+import type { SecurityApi } from './security'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
@@ -31,6 +32,7 @@ export type {
   MessagesApi,
   MemberApi,
   ProfileApi,
+  SecurityApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -47,7 +49,8 @@ export interface ApiContract
     VerifyCodeApi,
     MessagesApi,
     MemberApi,
-    ProfileApi {}
+    ProfileApi,
+    SecurityApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

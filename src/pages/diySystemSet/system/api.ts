@@ -1,0 +1,3 @@
+export const signOutApi = {
+  postSignOut: '/v1/6a1f0c2d4e5b7',
+}
