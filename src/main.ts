@@ -2,9 +2,14 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
-import { installTestHandle } from './app/test-handle'
+import { TEST_HANDLE } from './platform/test-handle'
 
-const app = createApp(App)
-app.use(createPinia())
-installTestHandle()
-app.mount('#app')
+function start(): void {
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+}
+
+// the test handle is in development and test builds only, installed before the app starts
+if (TEST_HANDLE) void import('./app/test-handle').then((m) => (m.installTestHandle(), start()))
+else start()
