@@ -60,7 +60,13 @@ export default defineConfig(({ mode }) => ({
     // a returning user's first screen is the home tab
     preloadRoute('src/pages/tabBar/shopHone/shopHone.vue'),
   ] as Plugin[],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the test handle exists only in builds that have it
+      ...(mode === 'production' ? [{ find: /^\.\/app\/test-handle$/, replacement: fileURLToPath(new URL('./src/app/test-handle.off.ts', import.meta.url)) }] : []),
+    ],
+  },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss(fileURLToPath(new URL('./node_modules/.cache/tovaro-fonts', import.meta.url)))] } },
   define: { __TEST_HANDLE__: JSON.stringify(mode !== 'production') },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },

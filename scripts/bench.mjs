@@ -35,6 +35,9 @@ const BUDGET = {
   homeMs: 700,
   warmPushMs: 100,
   popMs: 100,
+  // counts after the cycles against those after the first: heap (which also
+  // holds code compiled as the cycles warm up), DOM nodes, listeners
+  heapGrowth: 1.25,
   growth: 1.1,
 }
 
@@ -225,7 +228,7 @@ try {
   report(`first push to the city screen until its rows show, ${CPU}x CPU`, first.push, 'ms')
   report(`warm push to the city screen until its rows show, ${CPU}x CPU (median of ${CYCLES - 1})`, median(push), 'ms', BUDGET.warmPushMs)
   report(`pop back to the home tab, ${CPU}x CPU (median of ${CYCLES - 1})`, median(pop), 'ms', BUDGET.popMs)
-  report(`heap after ${CYCLES} push/pop cycles against the first`, afterAll.heap / afterFirst.heap, 'x', BUDGET.growth)
+  report(`heap after ${CYCLES} push/pop cycles against the first`, afterAll.heap / afterFirst.heap, 'x', BUDGET.heapGrowth)
   report(`DOM nodes after ${CYCLES} cycles against the first`, afterAll.nodes / afterFirst.nodes, 'x', BUDGET.growth)
   report(`event listeners after ${CYCLES} cycles against the first`, afterAll.listeners / afterFirst.listeners, 'x', BUDGET.growth)
   await context.close()

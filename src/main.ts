@@ -2,14 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
-import { TEST_HANDLE } from './platform/test-handle'
+// a release build resolves this to an empty stand-in (vite.config.ts), so the
+// handle and what it reaches stay out of the entry
+import { installTestHandle } from './app/test-handle'
 
-function start(): void {
-  const app = createApp(App)
-  app.use(createPinia())
-  app.mount('#app')
-}
-
-// the test handle is in development and test builds only, installed before the app starts
-if (TEST_HANDLE) void import('./app/test-handle').then((m) => (m.installTestHandle(), start()))
-else start()
+const app = createApp(App)
+app.use(createPinia())
+installTestHandle()
+app.mount('#app')

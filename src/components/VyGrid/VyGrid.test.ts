@@ -32,7 +32,7 @@ describe('VyGrid', () => {
   ])('draws nothing at all for %s', async (_, reply) => {
     const w = await grid(reply)
     expect(w.find('.vy-grid').exists()).toBe(false)
-    expect(w.find('.vy-grid__pager').exists()).toBe(false)
+    expect(w.find('.vy-grid__swipe').exists()).toBe(false)
   })
 
   it('refresh() reloads; a refusal shows its message and keeps the icons', async () => {
