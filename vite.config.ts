@@ -5,6 +5,46 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { iconFontPostcss } from './scripts/icon-font-postcss.ts'
+
+/**
+ * Preloads a route's chunks (and their styles) from the page itself, so they
+ * arrive with the entry instead of after it has run.
+ */
+function preloadRoute(screenFile: string): Plugin {
+  return {
+    name: 'tovaro:preload-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const root = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        const entry = chunks.find((c) => c.isEntry)
+        if (!root || !entry) return []
+        const loaded = new Set<string>([entry.fileName, ...entry.imports])
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          if (js.has(file) || loaded.has(file)) return
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk') return
+          js.add(file)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(root.fileName)
+        const href = (f: string) => '/' + f
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(f) }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -17,9 +57,17 @@ export default defineConfig(({ mode }) => ({
       directoryAsNamespace: false,
       dts: 'src/components.d.ts',
     }),
+    // a returning user's first screen is the home tab
+    preloadRoute('src/pages/tabBar/shopHone/shopHone.vue'),
   ] as Plugin[],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the test handle exists only in builds that have it
+      ...(mode === 'production' ? [{ find: /^\.\/app\/test-handle$/, replacement: fileURLToPath(new URL('./src/app/test-handle.off.ts', import.meta.url)) }] : []),
+    ],
+  },
+  css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss(fileURLToPath(new URL('./node_modules/.cache/tovaro-fonts', import.meta.url)))] } },
   define: { __TEST_HANDLE__: JSON.stringify(mode !== 'production') },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   server: {

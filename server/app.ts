@@ -79,7 +79,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       }
       return payload
     })
-    await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'] })
+    // a .gz beside a file (as the bench writes them) is served to clients that take gzip
+    await app.register(fastifyStatic, { root: opts.staticDir!, index: ['index.html'], preCompressed: true })
   }
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]

@@ -7,8 +7,12 @@ import {
   switchTab,
   urlFromLocation,
   findRoute,
+  parseUrl,
   type ScreenConfig,
 } from '@/platform/screen'
+import { dropEarly } from './early'
+import { sendHomeOpening } from './home-start'
+import { readStored } from './storage-keys'
 
 let visibilityBound = false
 
@@ -28,18 +32,37 @@ export function launchApp(): void {
   runAppHandlers('show')
 }
 
+/** The launch has been passed once: later starts go straight home. */
+export function launchPassed(): boolean {
+  return !!readStored('AD_INFO')
+}
+
 /**
- * Opens the first screen: the one in the address bar after a reload,
- * otherwise the entry route.
+ * The first screen: the one in the address bar after a reload, otherwise the
+ * entry route; for a returning user the entry would only switch home, so the
+ * home tab opens in its place.
+ */
+export function firstScreenUrl(config: ScreenConfig): string {
+  const target = urlFromLocation() ?? '/' + config.entry
+  if (parseUrl(target).path === config.entry && launchPassed()) return '/' + config.home
+  return target
+}
+
+/**
+ * Opens the first screen. When it is the home tab, the tab's opening calls
+ * leave first, so they travel while its code loads.
  */
 export async function openFirstScreen(config: ScreenConfig): Promise<void> {
-  const fromUrl = urlFromLocation()
-  const target = fromUrl ?? '/' + config.entry
+  const target = firstScreenUrl(config)
+  if (parseUrl(target).path === config.home) sendHomeOpening()
   try {
     if (findRoute(target)?.isTabBar) await switchTab(target)
     else await reLaunch(target)
   } catch (e) {
     console.error('[app] first screen failed to open', e)
     await switchTab('/' + config.home).catch(() => undefined)
+  } finally {
+    // the first screen has made its calls: what it did not take is stale now
+    dropEarly()
   }
 }

@@ -9,6 +9,7 @@ import { currentIdentity, endMerchantSession, tokenOf, type Identity } from './s
 import { codeIs, type ApiEnvelope } from '@/records'
 import type { ContractKey, FieldsOf, ReplyOf } from '@/records/api'
 import { apiUrls } from './api-urls'
+import { keepEarly, takeEarly } from './early'
 
 // The one request client. Every call ends one of three ways:
 // - resolves with the whole reply for any HTTP 200 JSON answer, whatever its
@@ -281,10 +282,23 @@ export class HttpRequest {
     if (refused) return Promise.reject(refused)
     const prepared = this.prepare({ ...options, url: options.url })
     if ('errMsg' in prepared) return Promise.reject(prepared)
-    return this.settle<T>(
-      prepared,
-      send({ url: prepared.url, method: prepared.method, data: prepared.data, header: prepared.header }),
-    )
+    return this.settle<T>(prepared, takeEarly(prepared) ?? this.transfer(prepared))
+  }
+
+  private transfer(prepared: SentConfig) {
+    return send({ url: prepared.url, method: prepared.method, data: prepared.data, header: prepared.header })
+  }
+
+  /**
+   * Sends a key's call now, for a screen that is still loading; the screen's
+   * own identical call takes its reply (see early.ts). Nothing is judged or
+   * told here.
+   */
+  early<K extends ContractKey>(key: K, ...[fields, options]: CallArgs<K>): void {
+    if (insecureHosts().length) return
+    const prepared = this.prepare({ url: apiUrls[key], data: (fields ?? {}) as Record<string, unknown>, method: options?.method ?? 'POST' })
+    if ('errMsg' in prepared) return
+    keepEarly(prepared, this.transfer(prepared))
   }
 
   get<T = unknown>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {

@@ -1,7 +1,7 @@
 import * as screens from '@/platform/screen'
 import { TEST_HANDLE, platformLog } from '@/platform/test-handle'
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
-import { richTextFormat } from '@/kit/filters'
+import { richTextFormat } from '@/kit/rich-text-format'
 import { $on } from '@/platform/events'
 import { setOAuthStandIn } from '@/platform/oauth'
 

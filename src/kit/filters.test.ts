@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 // The sanitiser is checked in a real browser (e2e/app-shell.e2e.ts): happy-dom
 // does not run DOMPurify faithfully.
-import { assembleImgSrc, filterGoodsPrice, formatDate, frontPrice, laterPrice } from './filters'
+import { assembleImgSrc, filterGoodsPrice, frontPrice, laterPrice } from './filters'
+import { formatDate } from './date-filter'
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -1,10 +1,9 @@
-import createDOMPurify from 'dompurify'
-import dayjs from 'dayjs'
 import { appConfig } from '@/app/config'
 import { useAppStore } from '@/app/store'
-import { richTextSanitizer } from '@/records/rich-text'
 
-// View filters. Every piece of server HTML goes through richTextFormat.
+// View filters. Server HTML has its own module (rich-text-format.ts, loaded
+// by the rich-text component) and dates theirs (date-filter.ts), so that
+// neither the sanitiser nor dayjs rides along with every screen.
 
 function amount(value: unknown): string {
   const n = Number(value)
@@ -23,7 +22,7 @@ export function laterPrice(value: unknown): string {
 
 const SAFE_URL = /^https?:\/\//i
 
-function hostBase(): string {
+export function hostBase(): string {
   return appConfig().host || (typeof location === 'undefined' ? '' : location.origin)
 }
 
@@ -36,21 +35,6 @@ export function assembleImgSrc(thumb: unknown): string {
   if (/^[a-z][a-z\d+.-]*:/i.test(src)) return ''
   if (src.startsWith('/')) return hostBase() + src
   return appConfig().IMG_BASE_URL + src
-}
-
-let sanitize: ((html: string) => string) | null = null
-
-/** Server HTML made safe to show: no scripts, frames, styles, handlers or non-web links. */
-export function richTextFormat(html: unknown): string {
-  sanitize ??= richTextSanitizer(createDOMPurify(window), hostBase)
-  return sanitize(String(html ?? ''))
-}
-
-/** A time in milliseconds as a date-time text. */
-export function formatDate(ms: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
-  const n = Number(ms)
-  if (ms === '' || ms === null || ms === undefined || !Number.isFinite(n)) return ''
-  return dayjs(n).format(format)
 }
 
 export interface PricedRow {

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { TEST_HANDLE, logPlatformCall } from './test-handle'
 
 // Phone services with a plain browser form: clipboard, phone call, image pick
@@ -79,5 +77,6 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImage[
 export function previewImage(opts: { urls: string[]; current?: string | number }): void {
   logPlatformCall('media', 'previewImage', opts)
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+  // the viewer loads on first use
+  void import('./image-preview').then((m) => m.showImagePreview({ images: opts.urls, startPosition: start, closeable: true }))
 }

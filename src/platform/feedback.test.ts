@@ -7,8 +7,12 @@ import ActionSheetHost from './screen/ActionSheetHost.vue'
 async function click(selector: string) {
   await flushPromises()
   await nextTick()
-  const el = document.querySelector<HTMLElement>(selector)
-  if (!el) throw new Error(`no ${selector}`)
+  // a dialog's code loads on first use
+  const el = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(selector)
+    if (!found) throw new Error(`no ${selector}`)
+    return found
+  })
   el.click()
   await flushPromises()
 }

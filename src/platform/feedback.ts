@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
+import { showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { logPlatformCall } from './test-handle'
 
 // Toasts, modal dialogs, loading indicators and action sheets, on Vant.
+// Toasts come with the app (a failed call tells one); dialogs and the action
+// sheet load on first use.
 
 export interface ToastOptions {
   title: string
@@ -74,6 +75,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     teleport: 'body',
   }
+  const { showConfirmDialog, showDialog } = await import('./feedback-dialog')
   if (opts.showCancel === false) {
     await showDialog(common)
     return { confirm: true, cancel: false }
@@ -94,6 +96,8 @@ export interface ActionSheetOptions {
 
 /** What the screen host's action sheet draws; one sheet at a time. */
 export const actionSheetState = reactive({
+  /** a sheet was asked for once: the host draws (and loads) it from then on */
+  used: false,
   show: false,
   title: '',
   items: [] as string[],
@@ -114,6 +118,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
       if (index < 0) reject(Object.assign(new Error('showActionSheet:fail cancel'), { errMsg: 'showActionSheet:fail cancel' }))
       else resolve({ tapIndex: index })
     }
+    actionSheetState.used = true
     actionSheetState.show = true
   })
 }

@@ -21,20 +21,34 @@ function detectPlatform(): PlatformName {
 }
 
 // A phone's web view draws under the status bar; the safe-area inset is the
-// nearest thing a browser tells.
+// nearest thing a browser tells. The probe forces a layout, so it runs once.
+let safeTop: number | null = null
 function measureSafeTop(): number {
+  if (safeTop !== null) return safeTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:0;padding-top:env(safe-area-inset-top);visibility:hidden'
   document.body.appendChild(probe)
-  const h = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  safeTop = parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
-  return h
+  return safeTop
 }
 
+// Reading the window's size while the page is being built forces a layout
+// each time; it is read once and again only when the window changes.
+let windowSize: { width: number; height: number } | null = null
+function readWindow(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 }
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth || 375, height: window.innerHeight }
+    window.addEventListener('resize', () => (windowSize = null), { once: true })
+  }
+  return windowSize
+}
+
+
 export function columnWidth(): number {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
-  return Math.min(w, PHONE_MAX_WIDTH)
+  return Math.min(readWindow().width, PHONE_MAX_WIDTH)
 }
 
 export function getSystemInfo(): SystemInfo {
@@ -45,7 +59,7 @@ export function getSystemInfo(): SystemInfo {
     platform,
     statusBarHeight: typeof s.statusBar === 'number' ? s.statusBar : defaultBar,
     windowWidth: columnWidth(),
-    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
+    windowHeight: readWindow().height,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
   }
 }

@@ -21,7 +21,7 @@ describe('VyGrid', () => {
   it('loads its icons by GET without fields and pages them by ten', async () => {
     const w = await grid(ok(icons(13)))
     expect(widget.fixture.sent).toEqual([{ key: 'post618a38c0ca95f', method: 'GET', query: {}, body: undefined }])
-    expect(w.findAll('.van-swipe-item').map((p) => p.findAll('.vy-grid__item').length)).toEqual([10, 3])
+    expect(w.findAll('.vy-grid__page').map((p) => p.findAll('.vy-grid__item').length)).toEqual([10, 3])
     expect(w.findAll('.vy-grid__name').map((n) => n.text())[10]).toBe('图标11')
     expect(segments(w)).toEqual([true, false])
   })
@@ -32,7 +32,7 @@ describe('VyGrid', () => {
   ])('draws nothing at all for %s', async (_, reply) => {
     const w = await grid(reply)
     expect(w.find('.vy-grid').exists()).toBe(false)
-    expect(w.html()).not.toContain('van-swipe')
+    expect(w.find('.vy-grid__swipe').exists()).toBe(false)
   })
 
   it('refresh() reloads; a refusal shows its message and keeps the icons', async () => {

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
-import { $message, blockLoader, objectOf, objectRows, readStored, regeoText, reverseGeocode, useAppStore, useBarMetrics, writeStored, type Location, type RegeoReply } from '@/kit'
+import { $message, blockLoader, useFirstScreenful, objectOf, objectRows, readStored, regeoText, reverseGeocode, useAppStore, useBarMetrics, writeStored, type Location, type RegeoReply } from '@/kit'
 import { navigateBack, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/screen'
 import { getSystemInfo, rpx2px } from '@/platform/system'
 import { getLocation } from '@/platform/location'
@@ -119,7 +119,8 @@ export function useCheckCity() {
   const root = useTemplateRef<HTMLElement>('root')
   const barEl = useTemplateRef<HTMLElement>('barEl')
 
-  const blocks = computed(() => drawnGroups(lists.value))
+  // a letter's heading and its cities: the first screenful shows with the push
+  const blocks = useFirstScreenful(() => drawnGroups(lists.value), { weight: (g) => g.data.length + 1 })
   const chips = computed(() => drawnGroups(xianqu.value).map((g) => g.data[0].region_name))
   const indexBar = computed(() => showsIndexBar(lists.value) && bar.room > 0)
   const rowHeight = computed(() => Math.min(bar.room / Math.max(lists.value.length, 1), rpx2px(40)))

@@ -10,9 +10,7 @@ import { setTransportFetch } from '@/platform/http-transport'
 import { getStorage, setStorage } from '@/platform/storage'
 import { platformLog, setPlatformSettings } from '@/platform/test-handle'
 import { injectFetch, useStandIn } from '@/test-support/stand-in'
-import type { ApiReply } from '@/kit'
 import { probeLayout } from './shopHone'
-import { latestOnly } from '@/kit'
 import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
 
 const standIn = useStandIn()
@@ -242,16 +240,27 @@ it('shows the first four new goods and opens the new-goods results', async () =>
   expect(navigations()).toContain('/pages/shouye/searchResult/searchResult?goods_type=4')
 })
 
-it('a late reply of an older request does not overwrite the newer one', async () => {
-  const send = latestOnly()
-  const applied: unknown[] = []
-  const reply = (msg: string) => ({ statusCode: 200, data: { code: 1, msg, data: null }, header: {} }) as unknown as ApiReply<null>
-  let first!: (v: ApiReply<null>) => void
-  const older = send(() => new Promise<ApiReply<null>>((r) => (first = r)), (r) => applied.push(r.data.msg))
-  await send(() => Promise.resolve(reply('newer')), (r) => applied.push(r.data.msg))
-  first(reply('older'))
-  await older
-  expect(applied).toEqual(['newer'])
+it('a late reply of an older banner request does not overwrite the newer one', async () => {
+  await openHome()
+  const inner = injectFetch(standIn().app)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let asked = 0
+  setTransportFetch(async (url, init) => {
+    const u = new URL(url, 'http://localhost')
+    if (u.pathname !== '/api' + ADS || u.searchParams.get('typeid') !== '15') return inner(url, init)
+    // the first reload's reply comes late with every banner, the second's at once with one
+    if (++asked === 1) return held.then(() => inner(url, init))
+    const body = await (await inner(url, init)).json()
+    body.data = body.data.slice(0, 1)
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })
+  })
+  await away()
+  await away()
+  expect($$('[data-testid^="home-banner-"]')).toHaveLength(1)
+  release()
+  await settle()
+  expect($$('[data-testid^="home-banner-"]')).toHaveLength(1)
 })
 
 describe('the iOS layout probe', () => {

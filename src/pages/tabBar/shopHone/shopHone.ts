@@ -1,10 +1,10 @@
 import { computed, nextTick, onUnmounted, ref, type Ref } from 'vue'
-import { $api, $message, apiUrls, codeIs, latestOnly, objectRows, openHref, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
+import { apiUrls, blockLoader, HOT_GOODS_FIELDS, objectOf, objectRows, openHref, readStored, removeStored, useAppStore, useCustomerSide, usePagingList, writeStored } from '@/kit'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/screen'
 import { getLocation, type LocationResult } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
 import { restartApp } from '@/platform/install'
-import type { AdItem, BadgeCounts, GoodsItem, PlatformPhone } from '@/records'
+import type { AdItem, BadgeCounts, GoodsItem } from '@/records'
 
 // The home tab: it settles the location at start (device location, or the
 // default district when none was ever obtained) and loads its blocks side by
@@ -13,8 +13,7 @@ import type { AdItem, BadgeCounts, GoodsItem, PlatformPhone } from '@/records'
 /** Where the app stands when no device location has worked on this tab. */
 export const DEFAULT_LOCATION = { city: '郑州市', district: '二七区', latitude: '34.723930', longitude: '113.640179' } as const
 
-/** The home dialect of the goods list: recommended goods, six a page. */
-export const HOT_GOODS_FIELDS = { is_recommend: '1', pagesize: '6', list_rows: '6', position: 'index' } as const
+export { HOT_GOODS_FIELDS }
 
 export const GOODS_DETAIL_URL = 'pages/fenlei/productDetails/productDetails?id='
 export const NEW_GOODS_URL = '/pages/shouye/searchResult/searchResult?goods_type=4'
@@ -84,18 +83,39 @@ export function useShopHone(refs: HomeRefs) {
   // the paging list keeps the rows as they came (their count tells the last page); a stray null is not drawn
   const hotGoods = computed(() => objectRows<GoodsItem>(paging.listData.value) ?? [])
 
+  // each block applies only its newest reply; a refusal of the banners or the
+  // badge shows its message and keeps what is drawn
+  const bannerBlock = blockLoader('post62e9e36436c75', {
+    accept: (data) => objectRows<AdItem>(data) ?? [],
+    apply: (rows) => {
+      banners.value = rows
+      if (bannerIndex.value >= rows.length) bannerIndex.value = 0
+    },
+  })
+  // the reply's code is not looked at: the block shows whatever rows came
+  const newGoodsBlock = blockLoader('post63f8599ebf27a', {
+    anyCode: true,
+    accept: (data) => objectRows<GoodsItem>(objectOf<{ data?: unknown }>(data)?.data) ?? [],
+    apply: (rows) => (newGoods.value = rows),
+  })
+  const phoneBlock = blockLoader('getpingtaiphone', {
+    anyCode: true,
+    accept: (data) => String(objectOf<{ platform_tel?: unknown }>(data)?.platform_tel ?? ''),
+    apply: (tel) => (phone.value = tel),
+  })
+  const badgeBlock = blockLoader('post6300bc61cc032', {
+    accept: (data) => objectOf<Partial<BadgeCounts>>(data) ?? {},
+    apply: (counts) => (badge.value = { ...emptyBadge(), ...counts }),
+  })
+
   let alive = true
   let shownOnce = false
   let cancelProbe: (() => void) | null = null
   onUnmounted(() => {
     alive = false
     cancelProbe?.()
+    for (const block of [bannerBlock, newGoodsBlock, phoneBlock, badgeBlock]) block.cancel()
   })
-
-  const bannerRequests = latestOnly()
-  const newGoodsRequests = latestOnly()
-  const phoneRequests = latestOnly()
-  const badgeRequests = latestOnly()
 
   function startHotGoods(): void {
     paging.minixPagingListsApi.value = apiUrls.post5db113922d297
@@ -105,47 +125,20 @@ export function useShopHone(refs: HomeRefs) {
     void paging.pagingListToggle()
   }
 
-  function loadBanners(): Promise<void> {
-    return bannerRequests(
-      () => $api.get<AdItem[]>(apiUrls.post62e9e36436c75, { typeid: '15' }),
-      (res) => {
-        if (!codeIs(res.data.code, 1)) {
-          $message.info(res.data.msg)
-          return
-        }
-        banners.value = objectRows<AdItem>(res.data.data) ?? []
-        if (bannerIndex.value >= banners.value.length) bannerIndex.value = 0
-      },
-    )
+  function loadBanners(): Promise<boolean> {
+    return bannerBlock({ typeid: '15' }, { method: 'GET' })
   }
 
-  // the reply's code is not looked at: the block shows whatever rows came
-  function loadNewGoods(): Promise<void> {
-    return newGoodsRequests(
-      () => $api.post<{ data?: GoodsItem[] }>(apiUrls.post63f8599ebf27a),
-      (res) => {
-        newGoods.value = objectRows<GoodsItem>(res.data?.data?.data) ?? []
-      },
-    )
+  function loadNewGoods(): Promise<boolean> {
+    return newGoodsBlock()
   }
 
-  function loadPhone(): Promise<void> {
-    return phoneRequests(
-      () => $api.post<PlatformPhone>(apiUrls.getpingtaiphone, { code: 'goods' }),
-      (res) => {
-        phone.value = String(res.data?.data?.platform_tel ?? '')
-      },
-    )
+  function loadPhone(): Promise<boolean> {
+    return phoneBlock({ code: 'goods' })
   }
 
-  function loadBadge(): Promise<void> {
-    return badgeRequests(
-      () => $api.post<BadgeCounts>(apiUrls.post6300bc61cc032, {}),
-      (res) => {
-        if (codeIs(res.data.code, 1)) badge.value = { ...emptyBadge(), ...(res.data.data ?? {}) }
-        else $message.info(res.data.msg)
-      },
-    )
+  function loadBadge(): Promise<boolean> {
+    return badgeBlock({})
   }
 
   function useDefaultLocation(): void {

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { watch } from 'vue'
+import App from '@/App.vue'
+import { resetScreens, screenState } from '@/platform/screen'
+import { setTransportFetch } from '@/platform/http-transport'
+import { setStorage } from '@/platform/storage'
+import { setPlatformSettings } from '@/platform/test-handle'
+import { injectFetch, useStandIn } from '@/test-support/stand-in'
+import { apiUrls } from './api-urls'
+import { resetGlobals } from './globals'
+import { rememberPrivacyConsent } from './privacy'
+import { ENTRY_ROUTE, HOME_ROUTE } from './routes'
+import { earlyCount } from './early'
+
+const standIn = useStandIn()
+
+const path = (key: keyof typeof apiUrls) => '/api' + apiUrls[key]
+const HOME_CALLS = [
+  `${path('post618a38c0ca95f')}`,
+  `${path('post62e9e36436c75')}?typeid=1`,
+  `${path('post5db113922d297')}?is_recommend=1&pagesize=6&list_rows=6&position=index&page=1`,
+  `${path('post62e9e36436c75')}?typeid=15`,
+  `${path('post63f8599ebf27a')}`,
+  `${path('getpingtaiphone')}`,
+].sort()
+
+let sent: string[] = []
+// what had been sent when each screen's record was made (its code had loaded)
+let sentWhenOpened: Record<string, string[]> = {}
+let app: VueWrapper | null = null
+let stopWatch: (() => void) | null = null
+
+beforeEach(() => {
+  localStorage.clear()
+  resetGlobals()
+  history.replaceState(null, '', '/')
+  setPlatformSettings({ platform: 'android' })
+  rememberPrivacyConsent()
+  sent = []
+  sentWhenOpened = {}
+  const inner = injectFetch(standIn().app)
+  setTransportFetch((url, init) => {
+    const u = new URL(url, 'http://localhost')
+    sent.push(u.pathname + u.search)
+    return inner(url, init)
+  })
+  stopWatch = watch(
+    () => screenState.live.map((e) => e.path),
+    (paths) => {
+      for (const p of paths) sentWhenOpened[p] ??= [...sent]
+    },
+    { flush: 'sync' },
+  )
+})
+
+afterEach(() => {
+  stopWatch?.()
+  app?.unmount()
+  app = null
+  resetScreens()
+  setPlatformSettings(null)
+})
+
+async function boot() {
+  app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
+  await vi.waitFor(() => expect(screenState.stack.length).toBe(1), { timeout: 5000 })
+}
+
+describe('boot', () => {
+  it('a returning user gets the home tab without the launch screen, its calls out before its code has loaded, each sent once', async () => {
+    setStorage('AD_INFO', true)
+    await boot()
+    expect(screenState.stack[0].path).toBe(HOME_ROUTE)
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-hot-goods] [data-goods-id]').length).toBeGreaterThan(0), { timeout: 5000 })
+    expect(Object.keys(sentWhenOpened)).toEqual([HOME_ROUTE])
+    expect([...sentWhenOpened[HOME_ROUTE]].sort()).toEqual(HOME_CALLS)
+    // the tab and its widgets took those replies instead of asking again
+    expect([...sent].sort()).toEqual(HOME_CALLS)
+    expect(earlyCount()).toBe(0)
+  })
+
+  it('a first run opens the launch screen as before, and the home tab is not asked for anything', async () => {
+    await boot()
+    expect(screenState.stack[0].path).toBe(ENTRY_ROUTE)
+    await vi.waitFor(() => expect(sent).toContain(path('post62bd850d388b6')))
+    expect(sentWhenOpened[ENTRY_ROUTE]).toEqual([])
+    expect(sent.filter((u) => HOME_CALLS.includes(u))).toEqual([])
+    expect(Object.keys(sentWhenOpened)).toEqual([ENTRY_ROUTE])
+  })
+})
