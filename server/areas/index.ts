@@ -3,6 +3,7 @@ import { appUpdateArea } from './app-update'
 import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
+import { favouritesArea } from './favourites'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
@@ -25,4 +26,5 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  favouritesArea,
 ] as const
