@@ -28,3 +28,4 @@ export { frontPrice, laterPrice, richTextFormat, assembleImgSrc, formatDate, fil
 export { default as RichText } from './rich-text.vue'
 export { openHref } from './open-href'
 export { useOptionDetail, optionOnShow, optionTotal, ORDER_CONFIRM, type DetailState } from './option-detail'
+export { buildShareInfo, fetchShareCode, type ShareInfo, type ShareGoods, type ShareUser } from './share-info'
