@@ -76,3 +76,8 @@ test('a goods without a poster shows a frame of its video; signed out, buying as
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect.poll(() => navigations(page)).toEqual(['/pages/tabBar/logon/logon'])
 })
+
+test('a shared goods link opens that goods in the app', async ({ page }) => {
+  await page.goto('/h5/#/pages/user/goods-detail/index?goods_id=1007&sku_id=0&activity_id=0&invite_code=&type=share')
+  await expect(front(page).locator('.gd__name')).toHaveText('新品手冲咖啡双杯')
+})
