@@ -41,3 +41,13 @@ describe('demo media', () => {
     expect(byteRange(header, size)).toEqual(expected)
   })
 })
+
+describe('video frame grabs', () => {
+  it('answers the frame-grab suffix of a video with a still picture, readable by a canvas', async () => {
+    const s = await testServer()
+    const res = await s.app.inject({ url: `${DEMO_VIDEO_PATH}?x-oss-process=video/snapshot,t_1000,ar_auto` })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('image/png')
+    expect(res.headers['access-control-allow-origin']).toBe('*')
+  })
+})

@@ -4,6 +4,7 @@ import { Readable } from 'node:stream'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { DELIVERY_PREFIX, SLOW_GAP_MS, SLOW_PIECES } from './areas/app-update'
 import { PACKAGE_FILE } from './areas/app-update/state'
+import { pictureFile } from './areas/storefront/state'
 import type { World } from './core/world'
 import { serverPath } from './paths'
 
@@ -14,9 +15,12 @@ import { serverPath } from './paths'
 
 export const MEDIA_PREFIX = '/media/'
 
-const MEDIA: Record<string, { type: string; file: string }> = {
-  'demo.webm': { type: 'video/webm', file: serverPath('seed', 'media', 'demo.webm') },
+const MEDIA: Record<string, { type: string; file: string; still?: string }> = {
+  'demo.webm': { type: 'video/webm', file: serverPath('seed', 'media', 'demo.webm'), still: pictureFile('hotpot') },
 }
+
+/** The object store's frame grab: `<video>?x-oss-process=video/snapshot,…` answers a still of it. */
+export const SNAPSHOT = /^video\/snapshot(,|$)/
 
 /** One "bytes=a-b" range of a body `size` long, or null when it is unusable. */
 export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
@@ -61,6 +65,13 @@ export function registerMedia(app: FastifyInstance, world: World): void {
     const name = (req.params as { '*': string })['*']
     const entry = Object.hasOwn(MEDIA, name) ? MEDIA[name] : undefined
     if (!entry) return reply.code(404).type('text/plain').send('Not Found')
+    const process = (req.query as Record<string, unknown>)['x-oss-process']
+    if (typeof process === 'string' && SNAPSHOT.test(process)) {
+      const still = entry.still ? world.files.get(entry.still) : undefined
+      if (!still) return reply.code(404).type('text/plain').send('Not Found')
+      // drawn on the share poster's canvas too
+      return reply.header('content-type', still.type).header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').send(still.bytes)
+    }
     let bytes = cache.get(name)
     if (!bytes) cache.set(name, (bytes = readFileSync(entry.file)))
     reply.header('content-type', entry.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600')

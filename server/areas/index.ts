@@ -3,6 +3,7 @@ import { appUpdateArea } from './app-update'
 import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
+import { favouritesArea } from './favourites'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
@@ -27,4 +28,5 @@ export const AREAS = [
   memberArea,
   profileArea,
   securityArea,
+  favouritesArea,
 ] as const

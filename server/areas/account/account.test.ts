@@ -104,10 +104,10 @@ describe('cart count', () => {
   it('counts the pieces in the signed-in customer’s own cart', async () => {
     const token = s.steer.signIn('customer').user_token
     s.world.cart.lines.set(DEMO_CUSTOMER.id, [
-      { goods_id: 1, sku_id: 11, num: 2 },
-      { goods_id: 2, sku_id: 21, num: 1 },
+      { id: 1, goods_id: 1, sku_id: 11, num: 2 },
+      { id: 2, goods_id: 2, sku_id: 21, num: 1 },
     ])
-    s.world.cart.lines.set(99999, [{ goods_id: 3, sku_id: 31, num: 5 }])
+    s.world.cart.lines.set(99999, [{ id: 3, goods_id: 3, sku_id: 31, num: 5 }])
     expect((await call(s, 'numCartshuliang', { token })).body).toMatchObject({ code: 1, data: 3 })
   })
 })

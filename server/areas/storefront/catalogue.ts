@@ -4,6 +4,7 @@ import type { Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
+import { isFavourite } from '../favourites/goods'
 import { cheapest, picture, shopBrief, shopById, skuOptions } from './present'
 import type { GoodsSeed, OptionSeed } from './state'
 
@@ -34,7 +35,7 @@ export function catalogueSku(world: World, goodsId: unknown, skuId: unknown): Ca
   return pack && { goods, sku_id, type: 1, option: pack }
 }
 
-export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed): GoodsDetail {
+export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed, viewerId: number | null = null): GoodsDetail {
   const shop = shopById(world, g.shop)!
   const { spec_list, goods_spec_list } = skuOptions(settings, g)
   const price = cheapest(g)
@@ -49,8 +50,8 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
     description: g.description,
     shop_price: money(price.shop_price),
     market_price: money(price.market_price),
-    // favourites, reviews and questions of a goods come with their own screens
-    is_collect: 0,
+    is_collect: viewerId !== null && isFavourite(world, viewerId, g.id) ? 1 : 0,
+    // reviews and questions of a goods come with their own screens
     spec_list,
     goods_spec_list,
     comment: [],
@@ -65,9 +66,9 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
 
 /** The goods detail by `goods_id` (GET or POST); `user_id` is ignored, the viewer is the token's. */
 export const goodsDetailEndpoint: Endpoint<'post5da6e7013ccbf'> = {
-  handle({ world, settings, fields }) {
+  handle({ world, settings, fields, account }) {
     if (!fields.text('goods_id')) return fail('缺少商品ID')
     const goods = goodsById(world, fields.text('goods_id'))
-    return goods ? ok(goodsDetail(world, settings, goods)) : fail('商品不存在或已下架')
+    return goods ? ok(goodsDetail(world, settings, goods, account?.id ?? null)) : fail('商品不存在或已下架')
   },
 }

@@ -8,6 +8,7 @@ import type { CartApi } from './cart'
 import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
+import type { FavouritesApi } from './favourites'
 import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
@@ -25,6 +26,7 @@ export type {
   CartApi,
   CityApi,
   ContentApi,
+  FavouritesApi,
   ShareApi,
   StorefrontApi,
   UploadApi,
@@ -43,6 +45,7 @@ export interface ApiContract
     CartApi,
     CityApi,
     ContentApi,
+    FavouritesApi,
     ShareApi,
     StorefrontApi,
     UploadApi,

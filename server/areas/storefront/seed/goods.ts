@@ -33,7 +33,7 @@ export interface GoodsSeed {
   thumb: string
   /** gallery pictures after the thumb */
   gallery: string[]
-  /** a video and its poster picture, or none */
+  /** a video and its poster picture ("" for none), or none */
   video: { url: string; poster: string } | null
   description: string
   /** HTML */
@@ -101,6 +101,8 @@ export function seedGoods(): GoodsSeed[] {
     }),
     g({
       id: 1010, shop: 6, name: '全身精油SPA 90分钟', thumb: 'spa', gallery: ['store-spa'],
+      // no poster: the detail takes a frame of the video
+      video: { url: DEMO_VIDEO_URL, poster: '' },
       description: '芳香精油全身舒缓，含热石肩颈', body: body('进口植物精油，资深理疗师手法。', ['全身精油推背 60分钟', '热石肩颈放松 30分钟', '赠送花草茶']),
       category: 202, shopCategory: 9061, is_new: 0, is_recommend: 1, is_hot: 1, heat: 7600, diff: 5,
       vouchers: [voucher('200元抵用券', 16800, 20000, 15800, 430)],
