@@ -5,6 +5,7 @@ import { cityArea } from './city'
 import { contentArea } from './content'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
+import { ordersArea } from './orders'
 import { profileArea } from './profile'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
@@ -25,4 +26,5 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  ordersArea,
 ] as const

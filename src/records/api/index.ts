@@ -11,6 +11,7 @@ import type { KeyContract } from './contract'
 import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
+import type { OrdersApi } from './orders'
 import type { ProfileApi } from './profile'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
@@ -31,6 +32,7 @@ export type {
   MessagesApi,
   MemberApi,
   ProfileApi,
+  OrdersApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -47,7 +49,8 @@ export interface ApiContract
     VerifyCodeApi,
     MessagesApi,
     MemberApi,
-    ProfileApi {}
+    ProfileApi,
+    OrdersApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
