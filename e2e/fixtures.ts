@@ -55,14 +55,18 @@ export function screens(page: Page) {
   }
 }
 
-/** The screens the app was asked to push, in order (whether or not they opened). */
-export function navigations(page: Page) {
-  return page.evaluate(() =>
-    ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>)
-      .filter((e) => e.service === 'screen' && e.call === 'navigateTo')
-      .map((e) => e.args),
+/** The screens the app was asked to push (or, with `redirectTo`, to put in its place), in order, whether or not they opened. */
+export function navigations(page: Page, call: 'navigateTo' | 'redirectTo' = 'navigateTo') {
+  return page.evaluate(
+    (c) =>
+      ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>)
+        .filter((e) => e.service === 'screen' && e.call === c)
+        .map((e) => e.args as string),
+    call,
   )
 }
+
+export const redirects = (page: Page) => navigations(page, 'redirectTo')
 
 /** Pushes the development catalogue of components over the screen in front. */
 export async function openCatalogue(page: Page) {

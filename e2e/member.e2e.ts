@@ -1,15 +1,7 @@
-import { test, expect, front, signIn } from './fixtures'
+import { test, expect, front, redirects, signIn } from './fixtures'
 
 // The card's scenarios share the demo customer's membership: the purchase runs before the payment.
 test.describe.configure({ mode: 'serial' })
-
-
-const redirects = (page: import('@playwright/test').Page) =>
-  page.evaluate(() =>
-    ((window as any).__tovaro.log() as Array<{ service: string; call: string; args: unknown }>)
-      .filter((e) => e.service === 'screen' && e.call === 'redirectTo')
-      .map((e) => e.args as string),
-  )
 
 test('the member card shows the QR code; buying a year asks for the cashier with the new order', async ({ page }) => {
   await signIn(page)

@@ -72,3 +72,10 @@ export function multipart(field: string, filename: string, type: string, bytes: 
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   }
 }
+
+/** A fresh stand-in at a fixed time, with the demo customer signed in. */
+export async function customerServer(at = '2025-05-01T08:00:00Z'): Promise<{ s: TestServer; token: string }> {
+  const s = await testServer()
+  s.steer.setClock(at)
+  return { s, token: s.steer.signIn('customer').user_token }
+}

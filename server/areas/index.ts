@@ -6,6 +6,7 @@ import { contentArea } from './content'
 import { favouritesArea } from './favourites'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
+import { ordersArea } from './orders'
 import { profileArea } from './profile'
 import { securityArea } from './security'
 import { shareArea } from './share'
@@ -29,4 +30,5 @@ export const AREAS = [
   profileArea,
   securityArea,
   favouritesArea,
+  ordersArea,
 ] as const

@@ -23,6 +23,8 @@ export interface StoredValues {
   appSearchHistory: { name: string }[]
   /** the version of the privacy prompt that was agreed to */
   privacy_consent: string
+  /** JSON text of one order's `OrderGoodsItem` list, handed from the order screens to the review form */
+  order_goods_list: string
 }
 
 export type StoredKey = keyof StoredValues

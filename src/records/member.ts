@@ -19,8 +19,3 @@ export interface MemberLevelCard {
   intro: string
   vip_image: string
 }
-
-/** `data` of a created order. */
-export interface CreatedOrder {
-  order_sn: string
-}

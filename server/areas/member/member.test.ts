@@ -2,14 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { CreatedOrder, MemberLevel, MemberLevelCard, UserProfile } from '../../../src/records'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { call, testServer, type TestServer } from '../../testing'
+import { call, customerServer, type TestServer } from '../../testing'
 
 let s: TestServer
 let token: string
 beforeEach(async () => {
-  s = await testServer()
-  s.steer.setClock('2025-05-01T08:00:00Z')
-  token = s.steer.signIn('customer').user_token
+  ;({ s, token } = await customerServer())
 })
 
 const profile = async () => (await call<UserProfile>(s, 'post5c78c4772da97', { method: 'GET', token })).body.data

@@ -1,3 +1,6 @@
+import type { Answer } from '../../core/api'
+import { fail, ok } from '../../core/envelope'
+import { cents } from '../../core/money'
 import type { World } from '../../core/world'
 import { VIP_MONEY_CENTS } from '../../seed/accounts'
 import { dateText } from './present'
@@ -12,6 +15,12 @@ export function createMembershipOrder(world: World, accountId: number): Membersh
   const order: MembershipOrder = { order_sn: `VIP${dateText(now).replace(/-/g, '')}${String(seq).padStart(5, '0')}`, accountId, cents: VIP_MONEY_CENTS, createdAt: now, paidAt: null }
   world.member.orders.set(order.order_sn, order)
   return order
+}
+
+/** The create-order key for `order_type` 16: the fee is the server's, a sent amount is only checked against it. */
+export function orderMembership(world: World, accountId: number, orderMoney: string): Answer<'post62c8038d96dab'> {
+  if (cents(orderMoney) !== VIP_MONEY_CENTS) return fail('订单金额有误，请刷新后重试')
+  return ok({ order_sn: createMembershipOrder(world, accountId).order_sn }, '下单成功')
 }
 
 /**

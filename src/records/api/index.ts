@@ -12,6 +12,7 @@ import type { FavouritesApi } from './favourites'
 import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
+import type { OrdersApi } from './orders'
 import type { ProfileApi } from './profile'
 import type { SecurityApi } from './security'
 import type { ShareApi } from './share'
@@ -35,6 +36,7 @@ export type {
   MemberApi,
   ProfileApi,
   SecurityApi,
+  OrdersApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -53,7 +55,8 @@ export interface ApiContract
     MessagesApi,
     MemberApi,
     ProfileApi,
-    SecurityApi {}
+    SecurityApi,
+    OrdersApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -5,7 +5,7 @@ import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { inScreen } from '@/test-support/tab-harness'
 import { useStandIn } from '@/test-support/stand-in'
 
-useStandIn()
+const standIn = useStandIn()
 const { $, $$ } = inScreen('pages/shouye/taocan/taocan')
 const text = (sel: string) => $(sel)?.textContent?.trim() ?? null
 const items = () => $$('[data-testid="meal-item"]').map((e) => [...e.children].map((c) => c.textContent!.trim()).join(' | '))
@@ -14,8 +14,10 @@ let app: ScreenApp
 beforeEach(async () => {
   app = freshApp()
   const store = useAppStore()
-  store.saveToken('token-of-the-test')
-  store.updateUserInfo({ user_token: 'token-of-the-test', id: 10001, head_img: '', user_name: 'tovaro_demo', is_vip: 1 })
+  // a real session: the order confirmation that a tap opens asks the stand-in with it
+  const info = standIn().steer.signIn('customer')
+  store.saveToken(info.user_token)
+  store.updateUserInfo({ ...info, is_vip: 1 })
   await app.open('/pages/shouye/taocan/taocan?goods_id=1004&sku_id=10045')
   await vi.waitFor(() => expect($('[data-testid="package-detail"]')).not.toBeNull(), { timeout: 5000 })
 })

@@ -21,8 +21,10 @@ async function open(skuId: string | number = 10042) {
 function as(who: 'nobody' | 'customer' | 'member') {
   if (who === 'nobody') return
   const store = useAppStore()
-  store.saveToken('token-of-the-test')
-  store.updateUserInfo({ user_token: 'token-of-the-test', id: 10001, head_img: '', user_name: 'tovaro_demo', is_vip: who === 'member' ? 1 : '0' })
+  // a real session: the order confirmation that a tap opens asks the stand-in with it
+  const info = standIn().steer.signIn('customer')
+  store.saveToken(info.user_token)
+  store.updateUserInfo({ ...info, is_vip: who === 'member' ? 1 : '0' })
 }
 
 beforeEach(() => {

@@ -1,0 +1,102 @@
+import type { OrderDetail, OrderGoodsItem, OrderPreview, OrderShopGroup, PreviewGoodsLine } from '../../../src/records'
+import { OrderType } from '../../../src/records'
+import type { ServerSettings } from '../../config'
+import { publicUrl } from '../../core/files'
+import { money } from '../../core/money'
+import type { World } from '../../core/world'
+import { dateText } from '../member/present'
+import { picture, shopBrief, shopById, skuOptions } from '../storefront/present'
+import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
+import type { GoodsOrder, OrderLine } from './state'
+
+// Previews and orders as the wire carries them.
+
+const CHINA_MS = 8 * 3600 * 1000
+const DAY_MS = 24 * 3600 * 1000
+export const timeText = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
+/** an unpaid order closes this long after it was made */
+export const PAY_WITHIN_MS = 30 * 60 * 1000
+
+/** The picture of an option: a package's own, else the goods'. */
+export const lineThumb = (l: PricedLine) => l.sku.option.picture ?? l.sku.goods.thumb
+
+function previewLine(settings: ServerSettings, l: PricedLine): PreviewGoodsLine {
+  const { spec_list, goods_spec_list } = skuOptions(settings, l.sku.goods)
+  const o = [...spec_list, ...goods_spec_list].find((x) => x.sku_id === l.sku.sku_id)!
+  return {
+    type: l.sku.type,
+    goods_id: l.sku.goods.id,
+    sku_id: l.sku.sku_id,
+    name: l.sku.goods.name,
+    key_name: o.key_name,
+    thumb: picture(settings, lineThumb(l)),
+    goods_rules: o.goods_rules,
+    shop_price: o.shop_price,
+    rebate: o.rebate,
+    market_price: o.market_price,
+    sales_sum: o.sales_sum,
+    member_price: o.member_price,
+    member_rebate: o.member_rebate,
+    stock: OPTION_STOCK,
+    num: l.num,
+  }
+}
+
+export function previewOf(world: World, settings: ServerSettings, lines: PricedLine[]): OrderPreview {
+  const list: OrderShopGroup[] = byShop(lines).map((group) => ({
+    shop_info: shopBrief(world, settings, group[0].shop),
+    goods: group.map((l) => previewLine(settings, l)),
+    goods_money: money(sumCents(group)),
+    goods_num: group.reduce((n, l) => n + l.num, 0),
+    shop_money: money(sumCents(group)),
+    // vouchers are redeemed in the shop: nothing is shipped
+    express_price: money(0),
+  }))
+  const total = money(sumCents(lines))
+  return { list, order_type: OrderType.goods, order_money: total, express_price: money(0), payable_money: total, is_integral_reduce: 0, score: 0, reduce_money: money(0) }
+}
+
+function item(settings: ServerSettings, order: GoodsOrder, l: OrderLine): OrderGoodsItem {
+  return {
+    aid: l.aid,
+    goods_id: l.goods_id,
+    sku_id: l.sku_id,
+    goods_thumb: picture(settings, l.thumb),
+    goods_name: l.goodsName,
+    sku_name: l.skuName,
+    shop_price: money(l.unitCents),
+    num: l.num,
+    start_time: dateText(order.createdAt),
+    end_time: dateText(order.createdAt + l.validDays * DAY_MS),
+    write_off_num: l.writeOff,
+    is_aftersale: l.isAftersale,
+    refund_id: l.refundId,
+  }
+}
+
+export function detailOf(world: World, settings: ServerSettings, order: GoodsOrder): OrderDetail {
+  const shop = shopById(world, order.shopUid)
+  const remark = Object.values(order.remarks).filter(Boolean).join('；')
+  return {
+    order_sn: order.order_sn,
+    status: order.status,
+    pay_status: order.payStatus,
+    pay_type: order.payType,
+    is_offline: order.isOffline,
+    goods_is_sale: 1,
+    cancel_time: order.payStatus ? '' : Math.floor((order.createdAt + PAY_WITHIN_MS) / 1000),
+    auto_receive_time: '',
+    long_time: '',
+    is_agent: 0,
+    order_money: money(order.orderCents),
+    payable_money: money(order.payableCents),
+    real_money: money(order.paidCents),
+    create_time: timeText(order.createdAt),
+    pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
+    pay_picture: '',
+    order_code: publicUrl(settings, order.codeFile),
+    order_info: { remark },
+    shop_info: shop ? shopBrief(world, settings, shop) : {},
+    order_goods_list: order.lines.map((l) => item(settings, order, l)),
+  }
+}

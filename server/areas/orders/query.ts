@@ -1,0 +1,53 @@
+import type { World } from '../../core/world'
+import { activeMembership } from '../member/query'
+import { catalogueSku, type CatalogueSku } from '../storefront/catalogue'
+import { shopById } from '../storefront/present'
+import type { ShopSeed } from '../storefront/state'
+import type { GoodsOrder } from './state'
+
+// The demo catalogue keeps no stock count: every option sells up to this many at once.
+export const OPTION_STOCK = 99
+
+export const UNKNOWN_GOODS = '商品不存在或已下架'
+export const BAD_NUMBER = '购买数量有误'
+
+/** One line as the server prices it for this buyer. */
+export interface PricedLine {
+  sku: CatalogueSku
+  shop: ShopSeed
+  num: number
+  /** member price for a member, else the shop price */
+  unitCents: number
+}
+
+/** The line of `num` of an option for the account, or the refusal's text. */
+export function priceLine(world: World, accountId: number, goodsId: unknown, skuId: unknown, num: unknown): PricedLine | string {
+  const sku = catalogueSku(world, goodsId, skuId)
+  const shop = sku && shopById(world, sku.goods.shop)
+  if (!sku || !shop) return UNKNOWN_GOODS
+  const n = Number(String(num ?? '').trim())
+  if (!Number.isInteger(n) || n < 1 || n > OPTION_STOCK) return BAD_NUMBER
+  const member = activeMembership(world, accountId) !== null
+  return { sku, shop, num: n, unitCents: member ? sku.option.member_price : sku.option.shop_price }
+}
+
+/** Lines grouped by shop, shops in the order of their first line. */
+export function byShop(lines: PricedLine[]): PricedLine[][] {
+  const groups = new Map<number, PricedLine[]>()
+  for (const l of lines) groups.set(l.shop.aid, [...(groups.get(l.shop.aid) ?? []), l])
+  return [...groups.values()]
+}
+
+export const sumCents = (lines: PricedLine[]) => lines.reduce((n, l) => n + l.unitCents * l.num, 0)
+
+/** An order by its number or by one of its lines' ids. */
+export function findOrder(world: World, sn: string): GoodsOrder | undefined {
+  const direct = world.orders.orders.get(sn)
+  if (direct || !sn) return direct
+  return [...world.orders.orders.values()].find((o) => o.lines.some((l) => String(l.aid) === sn))
+}
+
+/** The buyer and the merchant of the order's shop may read it. */
+export function mayRead(world: World, order: GoodsOrder, accountId: number): boolean {
+  return order.accountId === accountId || shopById(world, order.shopUid)?.accountId === accountId
+}
