@@ -6,6 +6,8 @@ import { contentArea } from './content'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
+import { helpArea } from './help'
+import { preferencesArea } from './preferences'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
@@ -25,4 +27,6 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  helpArea,
+  preferencesArea,
 ] as const
