@@ -67,7 +67,7 @@ function seedArticles(): { categories: Map<string, number[]>; articles: Map<stri
       is_recommend: 0,
       status: 1,
       create_time: '2025-03-01 10:00',
-      content: `<h3>${q.title}</h3>${q.content}`,
+      content: q.content,
     })
   })
   return { categories, articles }
