@@ -40,7 +40,7 @@ describe('help articles', () => {
   })
 
   it('answers the service contact and the feedback types', async () => {
-    expect((await call(s, 'post637b3423c109a')).body.data).toEqual({ contact_phone: '400-867-5309', contact_time: '每天 9:00-21:00' })
+    expect((await call(s, 'post637b3423c109a')).body.data).toEqual({ contact_phone: '400-867-5309', contact_time: '工作日 9:00-18:00' })
     const config = (await call<FeedbackConfig>(s, 'post5d63ba953ee01')).body.data
     expect(config.types.map((t) => t.title)).toEqual(['功能建议', '页面问题', '支付问题', '其他'])
   })

@@ -82,7 +82,7 @@ export const FEEDBACK_TYPES: FeedbackType[] = [
 
 export const helpState = slice('help', () => ({
   ...seedArticles(),
-  contact: { contact_phone: '400-867-5309', contact_time: '每天 9:00-21:00' },
+  contact: { contact_phone: '400-867-5309', contact_time: '工作日 9:00-18:00' },
   types: FEEDBACK_TYPES.map((t) => ({ ...t })),
   feedback: [
     {
