@@ -9,6 +9,8 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { profileArea } from './profile'
 import { securityArea } from './security'
+import { helpArea } from './help'
+import { preferencesArea } from './preferences'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
@@ -31,4 +33,6 @@ export const AREAS = [
   securityArea,
   favouritesArea,
   ordersArea,
+  helpArea,
+  preferencesArea,
 ] as const

@@ -61,6 +61,15 @@ export class FileStore {
     return pending
   }
 
+  remove(name: string): void {
+    this.byName.delete(name)
+  }
+
+  /** One of this user's uploads still kept, by its id (text or number). */
+  uploadOf(ownerId: number, id: string | number): StoredFile | undefined {
+    return this.uploads.get(ownerId)?.find((f) => String(f.id) === String(id))
+  }
+
   /** A user's upload; the user's oldest uploads go while the caps would be passed. */
   addUpload(name: string, type: string, bytes: Buffer, ownerId: number, at: number, caps: UploadCaps): StoredFile {
     const mine = this.uploads.get(ownerId) ?? []

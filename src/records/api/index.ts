@@ -15,6 +15,8 @@ import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
 import type { ProfileApi } from './profile'
 import type { SecurityApi } from './security'
+import type { HelpApi } from './help'
+import type { PreferencesApi } from './preferences'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
@@ -37,6 +39,8 @@ export type {
   ProfileApi,
   SecurityApi,
   OrdersApi,
+  HelpApi,
+  PreferencesApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -56,7 +60,9 @@ export interface ApiContract
     MemberApi,
     ProfileApi,
     SecurityApi,
-    OrdersApi {}
+    OrdersApi,
+    HelpApi,
+    PreferencesApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

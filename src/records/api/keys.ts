@@ -172,7 +172,17 @@ export const MAIN_KEYS = {
  * and the stand-in each gather by discovery; a test checks this list against
  * what they find.
  */
-export type ScreenKey = 'getCityList' | 'getHotCity' | 'postcity' | 'postOperationGetAds' | 'postOrderEvaluate' | 'getpingtaiphone' | 'postSignOut' | 'postCurrentPhoneProof'
+export type ScreenKey =
+  | 'getCityList'
+  | 'getHotCity'
+  | 'postcity'
+  | 'postOperationGetAds'
+  | 'postOrderEvaluate'
+  | 'getpingtaiphone'
+  | 'postSignOut'
+  | 'postCurrentPhoneProof'
+  | 'getUserPreferences'
+  | 'setUserPreference'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 
