@@ -10,6 +10,8 @@ import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
 import { verifyCodeArea } from './verify-code'
+import { shopsArea } from './shops'
+import { favouritesArea } from './favourites'
 
 // Every area of the stand-in. A new area is a folder beside these and one entry here.
 export const AREAS = [
@@ -25,4 +27,6 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  shopsArea,
+  favouritesArea,
 ] as const

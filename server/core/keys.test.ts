@@ -9,7 +9,7 @@ describe('the key table', () => {
   })
 
   it('finds exactly the screen-local keys that the type names', () => {
-    const local: ScreenKey[] = ['getCityList', 'getHotCity', 'postcity', 'postOperationGetAds', 'postOrderEvaluate', 'getpingtaiphone']
+    const local: ScreenKey[] = ['getCityList', 'getHotCity', 'postcity', 'postOperationGetAds', 'postOrderEvaluate', 'getpingtaiphone', 'postChatReport']
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })
 })

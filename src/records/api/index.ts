@@ -12,6 +12,8 @@ import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { ProfileApi } from './profile'
+import type { ShopsApi } from './shops'
+import type { FavouritesApi } from './favourites'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
@@ -31,6 +33,8 @@ export type {
   MessagesApi,
   MemberApi,
   ProfileApi,
+  ShopsApi,
+  FavouritesApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -47,7 +51,9 @@ export interface ApiContract
     VerifyCodeApi,
     MessagesApi,
     MemberApi,
-    ProfileApi {}
+    ProfileApi,
+    ShopsApi,
+    FavouritesApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -172,7 +172,7 @@ export const MAIN_KEYS = {
  * and the stand-in each gather by discovery; a test checks this list against
  * what they find.
  */
-export type ScreenKey = 'getCityList' | 'getHotCity' | 'postcity' | 'postOperationGetAds' | 'postOrderEvaluate' | 'getpingtaiphone'
+export type ScreenKey = 'getCityList' | 'getHotCity' | 'postcity' | 'postOperationGetAds' | 'postOrderEvaluate' | 'getpingtaiphone' | 'postChatReport'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 

@@ -1,0 +1,3 @@
+export const kefuApi = {
+  postChatReport: '/v1/chatreport',
+}
