@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { ChatSession } from '../../../src/records'
 import type { ApiContext, Answer } from '../../core/api'
-import { siteOrigin } from '../../config'
 import { fail, ok } from '../../core/envelope'
 import type { World } from '../../core/world'
 import { MAX_CHATS, MAX_LINES, PLATFORM_STORE, type ChatSessionState } from './state'
@@ -37,7 +36,8 @@ function open(world: World, chat: Omit<ChatSessionState, 'id' | 'lines' | 'opene
 export function openChat(ctx: ApiContext): Answer<'post63bbf5a7d1580'> {
   const { world, fields, account } = ctx
   const store = fields.text('store_id') || String(PLATFORM_STORE)
-  const reply = (c: ChatSessionState) => ok<ChatSession>({ chat_url: `${siteOrigin(ctx.settings)}${CHAT_PREFIX}/${c.id}`, chat_id: c.id })
+  // the page is on the stand-in itself: its path, on the public origin when there is one
+  const reply = (c: ChatSessionState) => ok<ChatSession>({ chat_url: `${ctx.settings.publicOrigin}${CHAT_PREFIX}/${c.id}`, chat_id: c.id })
   // signed out: the platform's service, about nothing of anyone's
   if (!account) return reply(open(world, { accountId: null, storeId: PLATFORM_STORE, storeName: '平台', goodsName: '', orderSn: '' }))
 

@@ -13,7 +13,8 @@ beforeEach(async () => {
 
 const chat = (fields: Record<string, unknown>, as: string | undefined = token) =>
   call<ChatSession>(s, 'post63bbf5a7d1580', { fields: { goods_id: '', order_sn: '', ...fields }, token: as })
-const page = (url: string) => s.app.inject({ method: 'GET', url: new URL(url).pathname })
+const pathOf = (url: string) => new URL(url, 'http://x').pathname
+const page = (url: string) => s.app.inject({ method: 'GET', url: pathOf(url) })
 
 describe('chat sessions', () => {
   it('reaches one chat by the merchant id or the shop’s own id, and its page names the shop', async () => {
@@ -55,7 +56,7 @@ describe('chat sessions', () => {
   })
 
   it('takes a line from the chat page as text and answers it', async () => {
-    const url = new URL((await chat({ store_id: 1 })).body.data.chat_url).pathname
+    const url = pathOf((await chat({ store_id: 1 })).body.data.chat_url)
     const sent = await s.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'text=' + encodeURIComponent('<b>你好</b>') })
     expect([sent.statusCode, sent.headers.location]).toEqual([303, url])
     const html = (await s.app.inject({ method: 'GET', url })).body

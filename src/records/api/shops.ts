@@ -8,7 +8,7 @@ export interface ShopsApi {
    * `goods_id` and `order_sn` name what it is about ("" for nothing). The session is the
    * token's user's: one per user, service, goods and order. An `order_sn` must be one of
    * that user's orders ("订单不存在"). Without a token the answer is a chat with the
-   * platform that carries nothing else. `chat_url` is the stand-in's own `/chat/<id>` page;
+   * platform that carries nothing else. `chat_url` is the stand-in's own page, `/chat/<id>` (on the public origin when one is set);
    * the token never goes into it. Refused: "店铺不存在", "订单不存在".
    */
   post63bbf5a7d1580: { fields: { store_id: FieldValue; goods_id: FieldValue; order_sn: FieldValue }; reply: ChatSession }
