@@ -11,8 +11,8 @@ it.each<[string, unknown, object]>([
   ['texts of the wrong type', JSON.stringify({ workday: 9, store_service: ['x'], store_introduce: '介绍' }), { store_introduce: '介绍' }],
   [
     'pictures other than web ones',
-    JSON.stringify({ images: [pic, 'javascript:alert(1)', 'data:image/png;base64,AA', 7, '/local.png'], business_licence: 'x' }),
-    { images: [pic] },
+    JSON.stringify({ images: [pic, 'javascript:alert(1)', 'data:image/png;base64,AA', 7, '//other.example/a.png', '/upload/a.png'], business_licence: 'x' }),
+    { images: [pic, '/upload/a.png'] },
   ],
   ['an empty list', JSON.stringify({ images: [] }), { images: [] }],
 ])('keeps of %s only what it may show', (_name, raw, want) => {

@@ -11,7 +11,8 @@ export type ShopInfo = Partial<ShopInfoParam>
 const TEXTS = ['workday', 'store_service', 'store_introduce'] as const
 const LISTS = ['images', 'business_licence'] as const
 
-const isWebPicture = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v.trim())
+// web pictures, or the app's own server's paths
+const isWebPicture = (v: unknown): v is string => typeof v === 'string' && /^(https?:\/\/|\/(?!\/))\S+$/i.test(v)
 
 /** The record of a `shopinfo` value; whatever does not parse or has the wrong type is left out. */
 export function parseShopInfo(raw: unknown): ShopInfo {
