@@ -15,6 +15,7 @@ import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
 import { verifyCodeArea } from './verify-code'
+import { shopsArea } from './shops'
 
 // Every area of the stand-in. A new area is a folder beside these and one entry here.
 export const AREAS = [
@@ -35,4 +36,5 @@ export const AREAS = [
   ordersArea,
   helpArea,
   preferencesArea,
+  shopsArea,
 ] as const

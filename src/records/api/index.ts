@@ -17,6 +17,7 @@ import type { ProfileApi } from './profile'
 import type { SecurityApi } from './security'
 import type { HelpApi } from './help'
 import type { PreferencesApi } from './preferences'
+import type { ShopsApi } from './shops'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
@@ -41,6 +42,7 @@ export type {
   OrdersApi,
   HelpApi,
   PreferencesApi,
+  ShopsApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -62,7 +64,8 @@ export interface ApiContract
     SecurityApi,
     OrdersApi,
     HelpApi,
-    PreferencesApi {}
+    PreferencesApi,
+    ShopsApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
