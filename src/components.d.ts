@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AnnouncementList: typeof import('./components/announcement-list/announcement-list.vue')['default']
+    ApplyImageSlot: typeof import('./components/apply-image-slot/apply-image-slot.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']

@@ -4,6 +4,7 @@ import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
 import { memberArea } from './member'
+import { merchantApplyArea } from './merchant-apply'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
 import { shareArea } from './share'
@@ -25,4 +26,5 @@ export const AREAS = [
   messagesArea,
   memberArea,
   profileArea,
+  merchantApplyArea,
 ] as const

@@ -61,6 +61,11 @@ export class FileStore {
     return pending
   }
 
+  /** One of this user's uploads, by its id. */
+  uploadOf(ownerId: number, id: number): StoredFile | undefined {
+    return this.uploads.get(ownerId)?.find((f) => f.id === id && this.byName.get(f.name) === f)
+  }
+
   /** A user's upload; the user's oldest uploads go while the caps would be passed. */
   addUpload(name: string, type: string, bytes: Buffer, ownerId: number, at: number, caps: UploadCaps): StoredFile {
     const mine = this.uploads.get(ownerId) ?? []

@@ -9,6 +9,7 @@ import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { MemberApi } from './member'
+import type { MerchantApplyApi } from './merchant-apply'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { ProfileApi } from './profile'
@@ -31,6 +32,7 @@ export type {
   MessagesApi,
   MemberApi,
   ProfileApi,
+  MerchantApplyApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -47,7 +49,8 @@ export interface ApiContract
     VerifyCodeApi,
     MessagesApi,
     MemberApi,
-    ProfileApi {}
+    ProfileApi,
+    MerchantApplyApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
