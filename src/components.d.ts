@@ -14,6 +14,7 @@ declare module 'vue' {
     AccountFields: typeof import('./components/account-fields/account-fields.vue')['default']
     AgreementLine: typeof import('./components/agreement-line/agreement-line.vue')['default']
     AnnouncementList: typeof import('./components/announcement-list/announcement-list.vue')['default']
+    ApplyImageSlot: typeof import('./components/apply-image-slot/apply-image-slot.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     ArticleScreen: typeof import('./components/article-screen/article-screen.vue')['default']
     BackTop: typeof import('./components/back-top/back-top.vue')['default']

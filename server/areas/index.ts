@@ -5,6 +5,7 @@ import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
 import { memberArea } from './member'
+import { merchantApplyArea } from './merchant-apply'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { profileArea } from './profile'
@@ -37,4 +38,5 @@ export const AREAS = [
   helpArea,
   preferencesArea,
   shopsArea,
+  merchantApplyArea,
 ] as const

@@ -10,6 +10,7 @@ import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { FavouritesApi } from './favourites'
 import type { MemberApi } from './member'
+import type { MerchantApplyApi } from './merchant-apply'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
@@ -43,6 +44,7 @@ export type {
   HelpApi,
   PreferencesApi,
   ShopsApi,
+  MerchantApplyApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -65,7 +67,8 @@ export interface ApiContract
     OrdersApi,
     HelpApi,
     PreferencesApi,
-    ShopsApi {}
+    ShopsApi,
+    MerchantApplyApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
