@@ -4,6 +4,8 @@ import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
+import { footprintsArea } from './footprints'
+import { couponsArea } from './coupons'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
@@ -29,4 +31,6 @@ export const AREAS = [
   profileArea,
   securityArea,
   favouritesArea,
+  footprintsArea,
+  couponsArea,
 ] as const

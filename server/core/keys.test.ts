@@ -9,7 +9,7 @@ describe('the key table', () => {
   })
 
   it('finds exactly the screen-local keys that the type names', () => {
-    const local: ScreenKey[] = ['getCityList', 'getHotCity', 'postcity', 'postOperationGetAds', 'postOrderEvaluate', 'getpingtaiphone', 'postSignOut', 'postCurrentPhoneProof']
+    const local: ScreenKey[] = ['getCityList', 'getHotCity', 'postcity', 'postOperationGetAds', 'postOrderEvaluate', 'getpingtaiphone', 'postSignOut', 'postCurrentPhoneProof', 'postFootprintList', 'postFootprintDelete']
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })
 })

@@ -3,8 +3,8 @@ import { pathOf } from '@/records/api'
 import { apiUrls, type ApiKey } from './api-urls'
 
 describe('apiUrls', () => {
-  it('holds 165 keys, each a path under a version or the city service', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(165)
+  it('holds 167 keys, each a path under a version or the city service', () => {
+    expect(Object.keys(apiUrls)).toHaveLength(167)
     for (const path of Object.values(apiUrls)) expect(path).toMatch(/^\/(v1|m2537)\/[0-9a-f]{13}$/)
   })
 

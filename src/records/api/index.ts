@@ -9,6 +9,8 @@ import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { FavouritesApi } from './favourites'
+import type { FootprintsApi } from './footprints'
+import type { CouponsApi } from './coupons'
 import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
@@ -35,6 +37,8 @@ export type {
   MemberApi,
   ProfileApi,
   SecurityApi,
+  FootprintsApi,
+  CouponsApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -53,7 +57,9 @@ export interface ApiContract
     MessagesApi,
     MemberApi,
     ProfileApi,
-    SecurityApi {}
+    SecurityApi,
+    FootprintsApi,
+    CouponsApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -173,6 +173,8 @@ export const MAIN_KEYS = {
  * what they find.
  */
 export type ScreenKey = 'getCityList' | 'getHotCity' | 'postcity' | 'postOperationGetAds' | 'postOrderEvaluate' | 'getpingtaiphone' | 'postSignOut' | 'postCurrentPhoneProof'
+  | 'postFootprintList'
+  | 'postFootprintDelete'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 
