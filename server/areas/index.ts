@@ -4,6 +4,8 @@ import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
+import { footprintsArea } from './footprints'
+import { couponsArea } from './coupons'
 import { memberArea } from './member'
 import { merchantApplyArea } from './merchant-apply'
 import { messagesArea } from './messages'
@@ -39,4 +41,6 @@ export const AREAS = [
   preferencesArea,
   shopsArea,
   merchantApplyArea,
+  footprintsArea,
+  couponsArea,
 ] as const

@@ -4,6 +4,7 @@ import type { Area, ApiContext, Endpoint } from '../../core/api'
 import { CODE, fail } from '../../core/envelope'
 import { toggleGoods } from './goods'
 import { toggleShopFollow } from './shops'
+import { favouritesPage, removeFavouriteGoods } from './lists'
 import { favouritesState } from './state'
 
 // The one toggle path of favourite goods and followed shops: `type` (a number
@@ -37,5 +38,7 @@ export const favouritesArea: Area<keyof FavouritesApi> = {
   endpoints: {
     post62ecea6ad793d: toggle,
     post62e38b3676b8c: toggle,
+    post5d89f2123b6be: { auth: 'customer', handle: ({ world, settings, user, fields }) => favouritesPage(world, settings, user.id, fields) },
+    post5d8a1c18cf048: { auth: 'customer', handle: ({ world, user, fields }) => removeFavouriteGoods(world, user.id, fields) },
   },
 }

@@ -37,3 +37,11 @@ export function toggleShopFollow(ctx: ApiContext): Answer<'post62e38b3676b8c'> {
   follows.add(k)
   return ok([], '关注成功')
 }
+
+/** Merchant ids the account follows, newest first. */
+export function followedShopIds(world: World, userId: number): number[] {
+  const head = `${userId}:`
+  const ids: number[] = []
+  for (const k of world.favourites.shops) if (k.startsWith(head)) ids.push(Number(k.slice(head.length)))
+  return ids.reverse()
+}

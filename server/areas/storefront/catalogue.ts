@@ -5,6 +5,7 @@ import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { isFavourite } from '../favourites/goods'
+import { recordFootprint } from '../footprints'
 import { cheapest, picture, shopBrief, shopById, skuOptions } from './present'
 import type { GoodsSeed, OptionSeed } from './state'
 
@@ -66,9 +67,10 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
 
 /** The goods detail by `goods_id` (GET or POST); `user_id` is ignored, the viewer is the token's. */
 export const goodsDetailEndpoint: Endpoint<'post5da6e7013ccbf'> = {
-  handle({ world, settings, fields, account }) {
+  handle({ world, settings, fields, account, session }) {
     if (!fields.text('goods_id')) return fail('缺少商品ID')
     const goods = goodsById(world, fields.text('goods_id'))
+    if (goods && account && session?.type === 1) recordFootprint(world, account.id, goods.id)
     return goods ? ok(goodsDetail(world, settings, goods, account?.id ?? null)) : fail('商品不存在或已下架')
   },
 }

@@ -9,6 +9,8 @@ import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { FavouritesApi } from './favourites'
+import type { FootprintsApi } from './footprints'
+import type { CouponsApi } from './coupons'
 import type { MemberApi } from './member'
 import type { MerchantApplyApi } from './merchant-apply'
 import type { MessagesApi } from './messages'
@@ -45,6 +47,8 @@ export type {
   PreferencesApi,
   ShopsApi,
   MerchantApplyApi,
+  FootprintsApi,
+  CouponsApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -68,7 +72,9 @@ export interface ApiContract
     HelpApi,
     PreferencesApi,
     ShopsApi,
-    MerchantApplyApi {}
+    MerchantApplyApi,
+    FootprintsApi,
+    CouponsApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
