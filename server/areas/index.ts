@@ -7,6 +7,8 @@ import { favouritesArea } from './favourites'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { profileArea } from './profile'
+import { questionsArea } from './questions'
+import { reviewsArea } from './reviews'
 import { securityArea } from './security'
 import { shareArea } from './share'
 import { storefrontArea } from './storefront'
@@ -25,6 +27,8 @@ export const AREAS = [
   verifyCodeArea,
   shareArea,
   messagesArea,
+  reviewsArea,
+  questionsArea,
   memberArea,
   profileArea,
   securityArea,

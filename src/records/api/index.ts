@@ -13,6 +13,8 @@ import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { ProfileApi } from './profile'
+import type { QuestionsApi } from './questions'
+import type { ReviewsApi } from './reviews'
 import type { SecurityApi } from './security'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
@@ -32,6 +34,8 @@ export type {
   UploadApi,
   VerifyCodeApi,
   MessagesApi,
+  ReviewsApi,
+  QuestionsApi,
   MemberApi,
   ProfileApi,
   SecurityApi,
@@ -51,6 +55,8 @@ export interface ApiContract
     UploadApi,
     VerifyCodeApi,
     MessagesApi,
+    ReviewsApi,
+    QuestionsApi,
     MemberApi,
     ProfileApi,
     SecurityApi {}
