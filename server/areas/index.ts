@@ -11,6 +11,8 @@ import { merchantApplyArea } from './merchant-apply'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { profileArea } from './profile'
+import { questionsArea } from './questions'
+import { reviewsArea } from './reviews'
 import { securityArea } from './security'
 import { helpArea } from './help'
 import { preferencesArea } from './preferences'
@@ -32,6 +34,8 @@ export const AREAS = [
   verifyCodeArea,
   shareArea,
   messagesArea,
+  reviewsArea,
+  questionsArea,
   memberArea,
   profileArea,
   securityArea,

@@ -37,3 +37,4 @@ export { useOptionDetail, optionOnShow, optionTotal, ORDER_CONFIRM, type DetailS
 export { accountChecks, agreementCheck, bindTicketOf, dropBindTicket, keepBindTicket, keepSession, useAccountForm, useLatch, type AccountForm, type Leave } from './account-form'
 export { firstScreenful, useFirstScreenful, type FirstScreenfulOptions } from './first-screenful'
 export { buildShareInfo, fetchShareCode, type ShareInfo, type ShareGoods, type ShareUser } from './share-info'
+export { useRowLatch, type RowLatch } from './row-latch'

@@ -6,6 +6,8 @@ import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { isFavourite } from '../favourites/goods'
 import { recordFootprint } from '../footprints'
+import { questionSummary } from '../questions'
+import { reviewSummary } from '../reviews'
 import { cheapest, picture, shopBrief, shopById, skuOptions } from './present'
 import type { GoodsSeed, OptionSeed } from './state'
 
@@ -52,14 +54,10 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
     shop_price: money(price.shop_price),
     market_price: money(price.market_price),
     is_collect: viewerId !== null && isFavourite(world, viewerId, g.id) ? 1 : 0,
-    // reviews and questions of a goods come with their own screens
     spec_list,
     goods_spec_list,
-    comment: [],
-    comment_total: 0,
-    praise_rate: 100,
-    question_list: [],
-    question_total: 0,
+    ...reviewSummary(world, settings, g.id, viewerId),
+    ...questionSummary(world, g.id),
     shop_info: shopBrief(world, settings, shop),
     body: g.body,
   }

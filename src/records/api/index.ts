@@ -17,6 +17,8 @@ import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
 import type { ProfileApi } from './profile'
+import type { QuestionsApi } from './questions'
+import type { ReviewsApi } from './reviews'
 import type { SecurityApi } from './security'
 import type { HelpApi } from './help'
 import type { PreferencesApi } from './preferences'
@@ -39,6 +41,8 @@ export type {
   UploadApi,
   VerifyCodeApi,
   MessagesApi,
+  ReviewsApi,
+  QuestionsApi,
   MemberApi,
   ProfileApi,
   SecurityApi,
@@ -65,6 +69,8 @@ export interface ApiContract
     UploadApi,
     VerifyCodeApi,
     MessagesApi,
+    ReviewsApi,
+    QuestionsApi,
     MemberApi,
     ProfileApi,
     SecurityApi,
