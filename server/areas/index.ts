@@ -5,6 +5,7 @@ import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
 import { memberArea } from './member'
+import { merchantArea } from './merchant'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { profileArea } from './profile'
@@ -35,4 +36,5 @@ export const AREAS = [
   ordersArea,
   helpArea,
   preferencesArea,
+  merchantArea,
 ] as const

@@ -10,6 +10,7 @@ import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { FavouritesApi } from './favourites'
 import type { MemberApi } from './member'
+import type { MerchantApi } from './merchant'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
@@ -41,6 +42,7 @@ export type {
   OrdersApi,
   HelpApi,
   PreferencesApi,
+  MerchantApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -62,7 +64,8 @@ export interface ApiContract
     SecurityApi,
     OrdersApi,
     HelpApi,
-    PreferencesApi {}
+    PreferencesApi,
+    MerchantApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
