@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { writeStored } from '@/app/storage-keys'
-import { platformLog } from '@/platform/test-handle'
+import { clearPlatformLog, toastTitles } from '@/test-support/toasts'
 import { useStandIn } from '@/test-support/stand-in'
 import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { redeemLines } from '../../../../server/areas/orders/redeem'
@@ -9,14 +9,12 @@ import { redeemLines } from '../../../../server/areas/orders/redeem'
 const standIn = useStandIn()
 let app: ScreenApp
 beforeEach(() => {
-  ;(window as unknown as { __platformLog?: unknown[] }).__platformLog = []
+  clearPlatformLog()
   app = freshApp()
   writeStored('shopuserinfo', standIn().steer.signIn('merchant'))
   writeStored('usertype', 2)
 })
 afterEach(() => app.close())
-
-const toasts = () => platformLog().filter((e) => e.call === 'toast').map((e) => (e.args as { title: string }).title)
 
 /** An order whose first line has nothing left and whose second has 3. */
 async function open() {
@@ -40,7 +38,7 @@ describe('voucher redemption', () => {
     expect((count().element as HTMLInputElement).value).toBe('3')
     await count().setValue(typed)
     await count().trigger('blur')
-    expect(toasts()).toContain(msg)
+    expect(toastTitles()).toContain(msg)
     await nextTick()
     await nextTick()
     expect((count().element as HTMLInputElement).value).toBe('1')
@@ -52,7 +50,7 @@ describe('voucher redemption', () => {
     const spy = vi.spyOn(standIn().world.merchant.redemptions, 'push')
     await confirm().trigger('click')
     await confirm().trigger('click')
-    await vi.waitFor(() => expect(toasts()).toContain('核销成功!'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('核销成功!'))
     expect(spy).toHaveBeenCalledTimes(1)
     expect(standIn().steer.goodsOrder(order_sn).lines.map((l) => l.write_off_num)).toEqual([0, 1])
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('pages/tabBar/my/shopmy'), { timeout: 2000 })
@@ -63,7 +61,7 @@ describe('voucher redemption', () => {
     const { order_sn, confirm, count } = await open()
     await count().setValue('9')
     await confirm().trigger('click')
-    expect(toasts()).toContain('超过可核销数量')
+    expect(toastTitles()).toContain('超过可核销数量')
     expect(standIn().steer.goodsOrder(order_sn).lines.map((l) => l.write_off_num)).toEqual([0, 3])
     expect(confirm().attributes('disabled')).toBeUndefined()
   })

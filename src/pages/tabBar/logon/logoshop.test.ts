@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store'
 import { readStored, writeStored } from '@/app/storage-keys'
-import { platformLog } from '@/platform/test-handle'
+import { clearPlatformLog, toastTitles } from '@/test-support/toasts'
 import { useStandIn } from '@/test-support/stand-in'
 import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 
 const standIn = useStandIn()
 let app: ScreenApp
 beforeEach(() => {
-  ;(window as unknown as { __platformLog?: unknown[] }).__platformLog = []
+  clearPlatformLog()
   app = freshApp()
 })
 afterEach(() => app.close())
-
-const toasts = () => platformLog().filter((e) => e.call === 'toast').map((e) => (e.args as { title: string }).title)
 
 async function signInAs(password: string) {
   await app.open('/pages/tabBar/logon/logoshop')
@@ -31,7 +29,7 @@ describe('the merchant session', () => {
     store.updateUserInfo(customer)
     writeStored('usertype', 2)
     await signInAs('shop2024')
-    await vi.waitFor(() => expect(toasts()).toContain('登录成功'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('登录成功'))
     expect(readStored('shopuserinfo')).toMatchObject({ id: 20001, user_name: '二七老街小吃', expiration_time: '2027-12-31' })
     expect(store.token).toBe(customer.user_token)
     expect(store.userInfo.id).toBe(customer.id)
@@ -45,7 +43,7 @@ describe('the merchant session', () => {
   it('stores nothing on a refusal', async () => {
     writeStored('usertype', 2)
     await signInAs('wrong1')
-    await vi.waitFor(() => expect(toasts()).toContain('账号或密码错误'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('账号或密码错误'))
     expect(readStored('shopuserinfo')).toBeUndefined()
   })
 
