@@ -8,6 +8,7 @@ import { footprintsArea } from './footprints'
 import { couponsArea } from './coupons'
 import { memberArea } from './member'
 import { merchantApplyArea } from './merchant-apply'
+import { merchantArea } from './merchant'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { profileArea } from './profile'
@@ -47,4 +48,5 @@ export const AREAS = [
   merchantApplyArea,
   footprintsArea,
   couponsArea,
+  merchantArea,
 ] as const

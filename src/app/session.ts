@@ -39,6 +39,17 @@ export function tokenOf(identity: Identity): string {
   return shop && typeof shop.user_token === 'string' ? shop.user_token : ''
 }
 
+/** The merchant's stored session, or null when no merchant is signed in. */
+export function readMerchantSession(): UserInfo | null {
+  const shop = readStored('shopuserinfo')
+  return shop && typeof shop === 'object' && typeof (shop as UserInfo).user_token === 'string' ? (shop as UserInfo) : null
+}
+
+/** Keeps the merchant's session whole, as the sign-in gave it; the customer's stays as it is. */
+export function writeMerchantSession(info: UserInfo): void {
+  writeStored('shopuserinfo', info)
+}
+
 /** Ends the merchant's session and turns the app back to the customer side. */
 export function endMerchantSession(): void {
   removeStored('shopuserinfo')

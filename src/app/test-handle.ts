@@ -4,6 +4,7 @@ import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
 import { richTextFormat } from '@/kit/rich-text-format'
 import { $on } from '@/platform/events'
 import { setOAuthStandIn } from '@/platform/oauth'
+import { setNextScan } from '@/platform/scanner'
 
 const recordedEvents: Array<{ name: string; payload: unknown }> = []
 
@@ -29,6 +30,8 @@ export function installTestHandle(): void {
     richTextFormat,
     // the WeChat sign-in stand-in: installed, providers, outcome, the provider's user
     oauth: { set: setOAuthStandIn },
+    // the code scanner: the next scan's text, or null for a cancel
+    scanner: { next: setNextScan },
     // a link that opens the app: set the arguments, then return to the foreground
     launchArgs: {
       get: getLaunchArgs,

@@ -91,7 +91,7 @@ export function createGoodsOrder(world: World, accountId: number, fields: Fields
   return ok({ order_sn: order.order_sn }, '下单成功')
 }
 
-function placeOrder(world: World, accountId: number, lines: PricedLine[], remarks: Record<string, string>, now: number): GoodsOrder {
+export function placeOrder(world: World, accountId: number, lines: PricedLine[], remarks: Record<string, string>, now: number): GoodsOrder {
   const state = world.orders
   const order_sn = `${dateText(now).replace(/-/g, '')}${String(++state.lastOrder).padStart(6, '0')}`
   const shop = lines[0].shop

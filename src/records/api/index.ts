@@ -13,6 +13,7 @@ import type { FootprintsApi } from './footprints'
 import type { CouponsApi } from './coupons'
 import type { MemberApi } from './member'
 import type { MerchantApplyApi } from './merchant-apply'
+import type { MerchantApi } from './merchant'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
@@ -53,6 +54,7 @@ export type {
   MerchantApplyApi,
   FootprintsApi,
   CouponsApi,
+  MerchantApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -80,7 +82,8 @@ export interface ApiContract
     ShopsApi,
     MerchantApplyApi,
     FootprintsApi,
-    CouponsApi {}
+    CouponsApi,
+    MerchantApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 
