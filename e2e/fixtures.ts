@@ -18,7 +18,8 @@ export const test = base.extend<{ watch: void; consent: boolean; launched: boole
         if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`)
       })
       page.on('requestfailed', (r) => {
-        if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`)
+        // a picture taken off the screen before it came (a screen closed, a reload) is dropped, not broken
+        if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`image failed: ${r.url()} (${r.failure()?.errorText})`)
       })
       // the page's own report of anything its content policy blocked
       await page.addInitScript(() => {
