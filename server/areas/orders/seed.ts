@@ -15,8 +15,11 @@ const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 
 const DEMO_SERIES = '6000000000'
-export const demoOrderSn = (n: number) => `${DEMO_SERIES}${String(n).padStart(4, '0')}`
-export const isDemoOrder = (sn: string) => sn.length === DEMO_SERIES.length + 4 && sn.startsWith(DEMO_SERIES)
+// another customer's copy of them: a series and request ids of its own
+const seriesOf = (accountId: number) => (accountId === DEMO_CUSTOMER.id ? DEMO_SERIES : `7${String(accountId).padStart(9, '0')}`)
+const refundIdOf = (accountId: number, id: number) => (accountId === DEMO_CUSTOMER.id ? id : accountId * 1000 + id)
+export const demoOrderSn = (n: number, accountId = DEMO_CUSTOMER.id) => `${seriesOf(accountId)}${String(n).padStart(4, '0')}`
+export const isDemoOrder = (sn: string) => sn.length === DEMO_SERIES.length + 4 && /^[67]/.test(sn)
 
 interface DemoAfterSales {
   refund_id: number
@@ -98,15 +101,15 @@ const DEMO_ORDERS: DemoOrder[] = [
 
 const stepsFrom = (start: number, steps: [number, string][]): TraceStep[] => steps.map(([after, station]) => ({ at: start + after, station }))
 
-function place(world: World, state: OrdersState, d: DemoOrder, now: number): GoodsOrder {
+function place(world: World, state: OrdersState, d: DemoOrder, accountId: number, now: number): GoodsOrder {
   const lines = d.lines.map(([g, sku, num]) => {
-    const line = priceLine(world, DEMO_CUSTOMER.id, g, sku, num)
+    const line = priceLine(world, accountId, g, sku, num)
     if (typeof line === 'string') throw new Error(`demo order ${d.n}: ${line}`)
     return line
   }) as PricedLine[]
   const createdAt = now - d.ago
   const shopAid = String(lines[0].shop.aid)
-  const order = buildOrder(world, state, demoOrderSn(d.n), DEMO_CUSTOMER.id, lines, { [shopAid]: d.remark ?? '' }, createdAt)
+  const order = buildOrder(world, state, demoOrderSn(d.n, accountId), accountId, lines, { [shopAid]: d.remark ?? '' }, createdAt)
   order.status = d.status
   order.payType = d.payType ?? ''
   order.book = {}
@@ -126,26 +129,31 @@ function place(world: World, state: OrdersState, d: DemoOrder, now: number): Goo
   }
   for (const a of d.afterSales ?? []) {
     const line = order.lines[a.line]
+    const refund_id = refundIdOf(accountId, a.refund_id)
     line.isAftersale = 1
-    line.refundId = String(a.refund_id)
+    line.refundId = String(refund_id)
     const at = createdAt + DAY / 2
-    const request: AfterSalesRequest = { refund_id: a.refund_id, order_sn: order.order_sn, lineAids: [line.aid], refundType: a.refundType, status: a.status, server_no: `9000000000${a.refund_id}`, createdAt: at }
+    const request: AfterSalesRequest = { refund_id, order_sn: order.order_sn, lineAids: [line.aid], refundType: a.refundType, status: a.status, server_no: `9${String(refund_id).padStart(12, '0')}`, createdAt: at }
     if (a.returned) {
       const { steps, ...rest } = a.returned
       request.shipment = { ...rest, shippedAt: at + HOUR, steps: stepsFrom(at + HOUR, steps) }
     }
-    state.afterSales.set(a.refund_id, request)
+    state.afterSales.set(refund_id, request)
   }
   return order
 }
 
-/** The orders slice with the demo customer's orders in it. */
-export function seedDemoOrders(core: WorldCore, state: OrdersState): OrdersState {
-  const world = core as World
+/** Places the demo orders for a customer, as of the clock now. */
+export function placeDemoOrders(world: World, state: OrdersState, accountId: number): void {
   const now = world.now()
   for (const d of DEMO_ORDERS) {
-    const order = place(world, state, d, now)
+    const order = place(world, state, d, accountId, now)
     state.orders.set(order.order_sn, order)
   }
+}
+
+/** The orders slice with the demo customer's orders in it. */
+export function seedDemoOrders(core: WorldCore, state: OrdersState): OrdersState {
+  placeDemoOrders(core as World, state, DEMO_CUSTOMER.id)
   return state
 }
