@@ -91,6 +91,14 @@ export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer
   return userinfo
 }
 
+/** A new customer of the stand-in, with nothing of the demo customer's, signed in on the next page load. */
+export async function signInNewCustomer(page: Page, nickname: string) {
+  const res = await page.request.post('/__test/profile/customer', { data: { nickname } })
+  const { userinfo } = (await res.json()) as { userinfo: { user_token: string; id: number } }
+  await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
+  return userinfo
+}
+
 /** The stand-in's test handle. */
 export function standIn(page: Page) {
   return {

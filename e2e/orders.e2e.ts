@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, front } from './fixtures'
+import { test, expect, front, signInNewCustomer } from './fixtures'
 
 // Following orders: the list from "我的", its tabs, a cancel with a reason, a
 // paid order's detail with its code, a shipment's trace and the receipt. Each
@@ -9,9 +9,7 @@ const LIST = 'section.screen[data-route="pages/multiVendor/orderMultiVendor/orde
 const DETAIL = 'section.screen[data-route="pages/multiVendor/evaluationDetails/evaluationDetails"]'
 
 async function customerWithOrders(page: Page): Promise<string[]> {
-  const made = await page.request.post('/__test/profile/customer', { data: { nickname: '订单测试' } })
-  const { userinfo } = (await made.json()) as { userinfo: { user_token: string; id: number } }
-  await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
+  const userinfo = await signInNewCustomer(page, '订单测试')
   const orders = await page.request.post('/__test/orders/demo-orders', { data: { id: userinfo.id } })
   return ((await orders.json()) as { order_sns: string[] }).order_sns
 }
