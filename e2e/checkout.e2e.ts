@@ -1,10 +1,11 @@
-import { test, expect, front, redirects, signIn } from './fixtures'
+import { test, expect, front, redirects, signInNewCustomer } from './fixtures'
 
 const VOUCHER = '/#/pages/shouye/tiyanjuan/tiyanjuan?goods_id=1004&sku_id=10042'
 
 
 test('a voucher bought from its screen becomes an order at the server’s amount, handed to the cashier', async ({ page }) => {
-  await signIn(page)
+  // a customer of its own: the demo customer's order counts stay as seeded for the scenarios beside this one
+  await signInNewCustomer(page, '买券')
   await page.goto(VOUCHER)
   await front(page).getByTestId('detail-submit').click()
 

@@ -95,6 +95,20 @@ export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer
   return userinfo
 }
 
+/** A new customer of the stand-in, with nothing of the demo customer's, signed in on the next page load. */
+export async function signInNewCustomer(page: Page, nickname: string) {
+  const res = await page.request.post('/__test/profile/customer', { data: { nickname } })
+  const { userinfo } = (await res.json()) as { userinfo: { user_token: string; id: number } }
+  // init scripts run in no set order: each session goes in once, at the first load after it was made
+  await page.addInitScript((u) => {
+    const mark = `signed-in:${u.user_token}`
+    if (sessionStorage.getItem(mark)) return
+    sessionStorage.setItem(mark, '1')
+    localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u }))
+  }, userinfo)
+  return userinfo
+}
+
 /** The stand-in's test handle. */
 export function standIn(page: Page) {
   return {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, front, navigations, screens, signIn } from './fixtures'
+import { test, expect, front, navigations, screens, signIn, signInNewCustomer } from './fixtures'
 
 // The "我的" tab signed out and signed in, the identity switch, and the
 // profile edit through the crop screen. Edits run on customers of their own,
@@ -7,20 +7,6 @@ import { test, expect, front, navigations, screens, signIn } from './fixtures'
 
 const MY = '/#/pages/tabBar/my/my'
 const myTab = (page: Page) => page.locator('section.screen[data-route="pages/tabBar/my/my"]')
-
-/** A new customer of the stand-in, signed in on the next page load. */
-async function signInNewCustomer(page: Page, nickname: string) {
-  const res = await page.request.post('/__test/profile/customer', { data: { nickname } })
-  const { userinfo } = (await res.json()) as { userinfo: { user_token: string; id: number } }
-  // init scripts run in no set order: each session goes in once, at the first load after it was made
-  await page.addInitScript((u) => {
-    const mark = `signed-in:${u.user_token}`
-    if (sessionStorage.getItem(mark)) return
-    sessionStorage.setItem(mark, '1')
-    localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u }))
-  }, userinfo)
-  return userinfo
-}
 
 /** Shows a tab through the app's own stack; any pushed screen closes. */
 const switchTab = (page: Page, path: string) => page.evaluate((p) => (window as any).__tovaro.screens.switchTab(p), path)

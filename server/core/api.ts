@@ -118,6 +118,8 @@ export function registerApi(app: FastifyInstance, world: World, settings: Server
   for (const path of paths) {
     const endpoint = handlers.get(path)
     const answer = async (req: FastifyRequest, reply: FastifyReply) => {
+      // answers are per user and some GETs change state: nothing may keep them
+      reply.header('cache-control', 'no-store')
       const fault = world.answers.fault(path)
       if (fault) return reply.code(fault).send(fail(`HTTP ${fault}`))
       if (endpoint?.serial !== false && header(req, 'accept-serial') !== settings.serial) return fail('非法请求：项目标识无效')

@@ -1,3 +1,4 @@
+import { ORDER_SN_PATTERN } from './orders'
 import type { Loose } from './envelope'
 
 // The merchant's side: the shop's figures, the codes the merchant scans, the
@@ -26,8 +27,7 @@ export interface MerchantStats {
 
 export const ScanCodeKind = { member: 1, order: 2 } as const
 
-/** Order numbers are digits; a member id is a positive number. */
-export const ORDER_SN_PATTERN = /^\d{6,32}$/
+/** A member id is a positive number (order numbers: `ORDER_SN_PATTERN` of the orders). */
 export const MEMBER_ID_PATTERN = /^[1-9]\d{0,11}$/
 
 /** What a scanned text means to the merchant home. */

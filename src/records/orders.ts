@@ -105,6 +105,9 @@ export const PAY_TYPE_LABELS: Partial<Record<PayType, string>> = {
 
 export const payTypeLabel = (code: unknown): string => (typeof code === 'string' && Object.hasOwn(PAY_TYPE_LABELS, code) ? PAY_TYPE_LABELS[code as PayType]! : '')
 
+/** What an order number looks like; anything else is not sent on. */
+export const ORDER_SN_PATTERN = /^\d{6,32}$/
+
 /** The order list's tabs, by their key (the query `tabs`, the request's `type`). */
 export const ORDER_LIST_TABS = {
   all: '全部',

@@ -29,7 +29,7 @@ function countsOf(text: string): RedeemCount[] | undefined {
   } catch {
     return undefined
   }
-  return Array.isArray(parsed) && parsed.every(isRecord) ? (parsed as RedeemCount[]) : undefined
+  return Array.isArray(parsed) && parsed.every(isRecord) ? (parsed as unknown as RedeemCount[]) : undefined
 }
 
 export const merchantArea: Area<keyof MerchantApi, typeof merchantSteer> = {
@@ -51,7 +51,7 @@ export const merchantArea: Area<keyof MerchantApi, typeof merchantSteer> = {
         if (!order) return fail(NOT_FOUND_FOR_SHOP)
         const counts = countsOf(fields.exact('goods_array'))
         if (!counts) return fail(BAD_REDEMPTION)
-        const done = redeemLines(world, order.order_sn, counts)
+        const done = redeemLines(world, order.order_sn, counts, user.id)
         if (typeof done === 'string') return fail(done)
         const state = world.merchant
         state.redemptions.push({
@@ -60,15 +60,10 @@ export const merchantArea: Area<keyof MerchantApi, typeof merchantSteer> = {
           merchantAccountId: user.id,
           buyerId: order.accountId,
           at: world.now(),
-          lines: done.map(({ line, count }) => ({
-            lineAid: line.aid,
-            goodsName: line.goodsName,
-            skuName: line.skuName,
-            thumb: line.thumb,
-            unitCents: line.unitCents,
-            bought: line.num,
-            count,
-          })),
+          lines: done.lines.map(({ aid, num }) => {
+            const line = order.lines.find((l) => l.aid === aid)!
+            return { lineAid: aid, goodsName: line.goodsName, skuName: line.skuName, thumb: line.thumb, unitCents: line.unitCents, bought: line.num, count: num }
+          }),
         })
         return ok([], '核销成功')
       },

@@ -71,20 +71,27 @@ describe('redemption', () => {
 
 describe('figures', () => {
   it('counts sales, redemptions and member transactions of the own shop per China day', async () => {
+    // the demo world's own orders of the shop are counted too: look at what this test adds
+    const before = { today: (await stats('today')).data, all: (await stats('all')).data }
     const sn = ownOrder()
     s.steer.paidOrder([[1004, 10042, 1]])
     await redeem(sn, [{ goods_id: 1001, sku_id: 10011, off_num: 2 }])
     await call(s, 'post6400b580cce11', { fields: { user_id: '10001', order_money: '20.5', order_type: 17 }, token: merchant })
-    const today = await stats('today')
-    expect(today.data).toMatchObject({ write_off_count: 1, order_num: 2, refund_money: '0.00', refund_count: 0 })
     const order = s.steer.goodsOrder(sn)
-    expect(today.data.write_off_money).toBe((Number(order.lines[0].unit) * 2).toFixed(2))
-    expect(today.data.sales_money).toBe((Number(order.payable_money) + 20.5).toFixed(2))
+    const added = (base: typeof before.today) => ({
+      ...base,
+      write_off_count: Number(base.write_off_count) + 1,
+      order_num: Number(base.order_num) + 2,
+      write_off_money: (Number(base.write_off_money) + Number(order.lines[0].unit) * 2).toFixed(2),
+      sales_money: (Number(base.sales_money) + Number(order.payable_money) + 20.5).toFixed(2),
+    })
+    const today = await stats('today')
+    expect(today.data).toMatchObject({ ...added(before.today), refund_money: '0.00', refund_count: 0 })
+    expect((await stats('all')).data).toMatchObject(added(before.all))
 
     s.steer.advanceClock(24 * 3600 * 1000)
     expect((await stats('today')).data).toMatchObject({ write_off_count: 0, order_num: 0, sales_money: '0.00' })
     expect((await stats('yesterday')).data).toEqual(today.data)
-    expect((await stats('all')).data).toEqual(today.data)
     expect(await stats('week')).toMatchObject({ code: 0 })
   })
 })

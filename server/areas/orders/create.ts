@@ -3,12 +3,12 @@ import type { Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { Fields } from '../../core/fields'
 import { cents } from '../../core/money'
-import type { World } from '../../core/world'
+import type { World, WorldCore } from '../../core/world'
 import { qrPng } from '../member/state'
 import { dateText } from '../member/present'
 import { lineThumb } from './present'
 import { priceLine, sumCents, type PricedLine } from './query'
-import type { GoodsOrder } from './state'
+import type { GoodsOrder, OrdersState } from './state'
 
 // A goods order from the lines of a preview. The client echoes amounts back;
 // they are checked against the server's own figures and never taken.
@@ -94,6 +94,21 @@ export function createGoodsOrder(world: World, accountId: number, fields: Fields
 export function placeOrder(world: World, accountId: number, lines: PricedLine[], remarks: Record<string, string>, now: number): GoodsOrder {
   const state = world.orders
   const order_sn = `${dateText(now).replace(/-/g, '')}${String(++state.lastOrder).padStart(6, '0')}`
+  const order = buildOrder(world, state, order_sn, accountId, lines, remarks, now)
+  state.orders.set(order_sn, order)
+  return order
+}
+
+/** An unpaid order of these lines with its code picture; its lines take the next line ids of `state`. */
+export function buildOrder(
+  world: WorldCore,
+  state: OrdersState,
+  order_sn: string,
+  accountId: number,
+  lines: PricedLine[],
+  remarks: Record<string, string>,
+  now: number,
+): GoodsOrder {
   const shop = lines[0].shop
   const codeFile = `orders/code-${order_sn}.png`
   // what the merchant's scanner reads: the order and the merchant who may redeem it
@@ -133,6 +148,5 @@ export function placeOrder(world: World, accountId: number, lines: PricedLine[],
       refundId: '',
     })),
   }
-  state.orders.set(order_sn, order)
   return order
 }

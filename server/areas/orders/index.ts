@@ -9,6 +9,10 @@ import { detailOf, previewOf } from './present'
 import { findOrder, mayRead, priceLine, type PricedLine } from './query'
 import { ordersState } from './state'
 import { ordersSteer } from './steer'
+import { actionEndpoints } from './actions'
+import { isDeleted } from './book'
+import { listEndpoints, settleDue } from './list'
+import { traceEndpoints } from './trace'
 
 // Order previews, order creation and the order read-back.
 
@@ -58,9 +62,13 @@ export const ordersArea: Area<keyof OrdersApi, typeof ordersSteer> = {
     post62c92b9d5ada3: {
       auth: 'user',
       handle({ world, settings, fields, user }) {
+        settleDue(world)
         const order = findOrder(world, fields.text('order_sn'))
-        return order && mayRead(world, order, user.id) ? ok(detailOf(world, settings, order)) : fail(NO_ORDER)
+        return order && !isDeleted(order) && mayRead(world, order, user.id) ? ok(detailOf(world, settings, order)) : fail(NO_ORDER)
       },
     },
+    ...listEndpoints,
+    ...actionEndpoints,
+    ...traceEndpoints,
   },
 }

@@ -4,9 +4,12 @@ import type { CreatedOrder, OrderDetail, OrderPreview } from '../../../src/recor
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { call, customerServer, type TestServer } from '../../testing'
 import { AMOUNT_MISMATCH, REPEAT_WINDOW_MS } from './create'
+import { isDemoOrder } from './seed'
 
 let s: TestServer
 let token: string
+/** the orders this test made, beside the demo ones */
+const made = () => [...s.world.orders.orders.keys()].filter((sn) => !isDemoOrder(sn))
 beforeEach(async () => {
   ;({ s, token } = await customerServer())
 })
@@ -115,7 +118,7 @@ describe('creating an order', () => {
   ])('refuses %s and stores nothing', async (_, change, msg) => {
     const p = (await preview(1004, 10042, 1)).data
     expect((await create(orderFrom(p, change(p)))).body).toMatchObject({ code: 0, msg })
-    expect(s.world.orders.orders.size).toBe(0)
+    expect(made()).toHaveLength(0)
   })
 
   it('answers a repeated submission with the first order, and a later one with a new order', async () => {
@@ -125,7 +128,7 @@ describe('creating an order', () => {
     expect((await create({ ...body, remark_list: JSON.stringify({ 104: { remark: '另一单' } }) })).body.data.order_sn).not.toBe(first)
     s.steer.advanceClock(REPEAT_WINDOW_MS)
     expect((await create(body)).body.data.order_sn).not.toBe(first)
-    expect(s.world.orders.orders.size).toBe(3)
+    expect(made()).toHaveLength(3)
   })
 
   it('needs a customer', async () => {

@@ -8,6 +8,7 @@ import { dateText } from '../member/present'
 import { picture, shopBrief, shopById, skuOptions } from '../storefront/present'
 import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
+import { receiveBy } from './book'
 
 // Previews and orders as the wire carries them.
 
@@ -56,7 +57,7 @@ export function previewOf(world: World, settings: ServerSettings, lines: PricedL
   return { list, order_type: OrderType.goods, order_money: total, express_price: money(0), payable_money: total, is_integral_reduce: 0, score: 0, reduce_money: money(0) }
 }
 
-function item(settings: ServerSettings, order: GoodsOrder, l: OrderLine): OrderGoodsItem {
+export function goodsItem(settings: ServerSettings, order: GoodsOrder, l: OrderLine): OrderGoodsItem {
   return {
     aid: l.aid,
     goods_id: l.goods_id,
@@ -74,6 +75,9 @@ function item(settings: ServerSettings, order: GoodsOrder, l: OrderLine): OrderG
   }
 }
 
+export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, order.codeFile)
+export const payPictureUrl = picture
+
 export function detailOf(world: World, settings: ServerSettings, order: GoodsOrder): OrderDetail {
   const shop = shopById(world, order.shopUid)
   const remark = Object.values(order.remarks).filter(Boolean).join('；')
@@ -85,7 +89,7 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     is_offline: order.isOffline,
     goods_is_sale: 1,
     cancel_time: order.payStatus ? '' : Math.floor((order.createdAt + PAY_WITHIN_MS) / 1000),
-    auto_receive_time: '',
+    auto_receive_time: receiveBy(order),
     long_time: '',
     is_agent: 0,
     order_money: money(order.orderCents),
@@ -93,10 +97,10 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     real_money: money(order.paidCents),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
-    pay_picture: '',
-    order_code: publicUrl(settings, order.codeFile),
+    pay_picture: order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
+    order_code: orderCodeUrl(settings, order),
     order_info: { remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},
-    order_goods_list: order.lines.map((l) => item(settings, order, l)),
+    order_goods_list: order.lines.map((l) => goodsItem(settings, order, l)),
   }
 }

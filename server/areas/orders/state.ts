@@ -1,4 +1,6 @@
 import { slice } from '../../core/world'
+import type { AfterSalesRequest, OrderBook } from './book'
+import { seedDemoOrders } from './seed'
 
 // Goods orders: what each customer bought, at the price the server set, and
 // the last submission of each customer (a repeated tap answers that order).
@@ -45,6 +47,8 @@ export interface GoodsOrder {
   shareSign: string
   lines: OrderLine[]
   codeFile: string
+  /** what the buyer keeps apart from the paying: cancel, shipment, receipt, deletion */
+  book?: OrderBook
 }
 
 export interface LastSubmission {
@@ -60,6 +64,8 @@ export interface OrdersState {
   lastSubmission: Map<number, LastSubmission>
   /** new orders are to be paid by bank transfer */
   offline: boolean
+  /** after-sales requests by `refund_id` */
+  afterSales: Map<number, AfterSalesRequest>
 }
 
 declare module '../../core/world' {
@@ -68,4 +74,6 @@ declare module '../../core/world' {
   }
 }
 
-export const ordersState = slice('orders', () => ({ orders: new Map(), lastOrder: 0, lastLine: 0, lastSubmission: new Map(), offline: false }))
+export const ordersState = slice('orders', (world) =>
+  seedDemoOrders(world, { orders: new Map(), lastOrder: 0, lastLine: 0, lastSubmission: new Map(), offline: false, afterSales: new Map() }),
+)

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BadgeCounts, ShopApplyState, UploadedImage, UserProfile } from '../../../src/records'
 import { avatarPng } from '../../seed/pictures'
+import { demoOrderSn } from '../orders/seed'
 import { call, multipart, testServer, type TestServer } from '../../testing'
 
 let s: TestServer
@@ -81,10 +82,13 @@ describe('merchant application state', () => {
   })
 })
 
-it('badge counts carry the order tabs under the fields the tab reads', async () => {
-  s.steer.setOrderCounts({ no_pay: 1, deliver: 2, finish: 3, reviewed: 4, refund: 5 })
-  const counts = (await call<BadgeCounts>(s, 'post6300bc61cc032', { token })).body.data
-  expect(counts).toMatchObject({ no_pay: 1, deliver: 2, evaluate: 3, complete: 4, refund: 5 })
+it('badge counts follow the orders of each list tab, under the fields the tab reads', async () => {
+  const counts = async (as = token) => (await call<BadgeCounts>(s, 'post6300bc61cc032', { token: as })).body.data
+  // the demo orders: 2 unpaid, 3 to redeem, 5 finished, 1 reviewed, 4 after-sales under way
+  expect(await counts()).toMatchObject({ no_pay: 2, deliver: 3, evaluate: 5, complete: 1, refund: 4 })
+  await call(s, 'post62cb8b8438141', { token, fields: { order_sn: demoOrderSn(1), return_id: 1 } })
+  await call(s, 'post62cbe7a0912c3', { token, method: 'GET', fields: { order_sn: demoOrderSn(6) } })
+  expect(await counts()).toMatchObject({ no_pay: 1, deliver: 3, evaluate: 6, complete: 1, refund: 4 })
   // an account without orders counts none
-  expect((await call<BadgeCounts>(s, 'post6300bc61cc032', { token: s.steer.signIn('merchant').user_token })).body.data).toMatchObject({ no_pay: 0, evaluate: 0 })
+  expect(await counts(s.steer.signIn('merchant').user_token)).toMatchObject({ no_pay: 0, evaluate: 0, refund: 0 })
 })

@@ -4,16 +4,16 @@ import { FILES_PREFIX } from '../../core/files'
 import type { Account } from '../../core/sessions'
 import type { World } from '../../core/world'
 import { applicationStateOf } from '../merchant-apply'
+import { orderTabCounts } from '../orders/list'
 import type { OrderCounts } from './state'
-
-const NO_ORDERS: OrderCounts = { no_pay: 0, deliver: 0, finish: 0, reviewed: 0, refund: 0 }
 
 export function applyStateOf(world: World, accountId: number): ShopApplyState {
   return applicationStateOf(world, accountId)
 }
 
+/** The customer's orders per list tab, from the orders themselves. */
 export function orderCountsOf(world: World, accountId: number): OrderCounts {
-  return world.profile.orderCounts.get(accountId) ?? NO_ORDERS
+  return orderTabCounts(world, accountId)
 }
 
 /**

@@ -6,12 +6,9 @@ import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { avatarPng } from '../../seed/pictures'
 import { signIn } from '../account/present'
 import { forceApplicationState } from '../merchant-apply'
-import { orderCountsOf } from './query'
-import { BACK_OFFICE_ADDRESS, type OrderCounts } from './state'
+import { BACK_OFFICE_ADDRESS } from './state'
 
 const accountOf = (b: Record<string, unknown>) => (b.id === undefined ? undefined : Number(b.id))
-
-const COUNT_FIELDS = ['no_pay', 'deliver', 'finish', 'reviewed', 'refund'] as const
 
 export const profileSteer = defineSteer(
   (world, settings) => ({
@@ -23,17 +20,6 @@ export const profileSteer = defineSteer(
         const a = world.accounts.byId(accountId)
         if (a) world.profile.backOffice.set(accountId, { loginaddr: BACK_OFFICE_ADDRESS, account: a.mobile, password: `Tv#${accountId}` })
       }
-    },
-    /** sets some of a customer's order counts */
-    setOrderCounts(patch: Partial<OrderCounts>, accountId: number = DEMO_CUSTOMER.id) {
-      const counts = { ...orderCountsOf(world, accountId) }
-      for (const k of COUNT_FIELDS) {
-        const n = patch[k]
-        if (n === undefined) continue
-        if (!Number.isInteger(n) || n < 0) throw new SteeringError(`${k} is a count`)
-        counts[k] = n
-      }
-      world.profile.orderCounts.set(accountId, counts)
     },
     /** one more customer, with nothing of the demo customer's, signed in */
     addCustomer(nickname: string) {
@@ -60,7 +46,6 @@ export const profileSteer = defineSteer(
   }),
   {
     'apply-state': { post: (s, b) => s.setApplyState(Number(b.state), accountOf(b)) },
-    'order-counts': { post: (s, b) => s.setOrderCounts(b as Partial<OrderCounts>, accountOf(b)) },
     customer: { post: (s, b) => ({ userinfo: s.addCustomer(String(b.nickname ?? '')) }) },
     'end-sessions': { post: (s, b) => s.endSessions(Number(b.id)) },
   },

@@ -1,5 +1,8 @@
-import type { CreatedOrder, OrderDetail, OrderPreview } from '../orders'
-import type { FieldValue } from './contract'
+import type { AfterSalesSummary } from '../after-sales'
+import type { PagedList } from '../envelope'
+import type { LogisticsTrace } from '../logistics'
+import type { CreatedOrder, OrderDetail, OrderPreview, OrderReason, OrderSummary } from '../orders'
+import type { FieldValue, PagingFields } from './contract'
 
 /** What both previews take beside their own fields; the server prices everything itself. */
 interface PreviewFields {
@@ -56,4 +59,34 @@ export interface OrdersApi {
    * merchant of its shop; anyone else: "订单不存在".
    */
   post62c92b9d5ada3: { fields: { order_sn: FieldValue; order_type?: FieldValue }; reply: OrderDetail }
+  /**
+   * Customers: the own goods orders of one list tab (`type` "all" or empty, "unpay", "unship",
+   * "finish", "evaluate"), newest first, without the deleted ones.
+   */
+  post62c8f31da5eaa: { fields: PagingFields & { genre?: FieldValue; type?: FieldValue; order_type?: FieldValue }; reply: PagedList<OrderSummary> }
+  /** Customers: the own after-sales requests, newest first. */
+  post62ce423eeed34: { fields: PagingFields; reply: PagedList<AfterSalesSummary> }
+  /**
+   * Reasons to choose from: `type` "1" for after-sales, "2" (or none) for cancelling an order.
+   * Shares its path with `post5ff677038962c`.
+   */
+  post62cb9fb487b8b: { fields: { type?: FieldValue; list_rows?: FieldValue }; reply: OrderReason[] }
+  /** The reasons under their other key. */
+  post5ff677038962c: { fields: { type?: FieldValue; list_rows?: FieldValue }; reply: OrderReason[] }
+  /**
+   * Customers: cancels an own unpaid order for the cancel reason `return_id`; an order already
+   * cancelled answers the same success. Refusals: "订单不存在", "请选择取消原因", "该订单不能取消".
+   */
+  post62cb8b8438141: { fields: { order_sn: FieldValue; return_id: FieldValue }; reply: never[] }
+  /** Customers: removes an own finished, reviewed or closed order from the lists; again, the same success. */
+  post62bec60d63a64: { fields: { order_sn: FieldValue }; reply: never[] }
+  /** Customers (GET, it changes state): an own order awaiting receipt is received; again, the same success. */
+  post62cbe7a0912c3: { fields: { order_sn: FieldValue }; reply: never[] }
+  /** Customers: deletes an own completed or closed after-sales request, by its `refund_id` (or its order's number). */
+  post639c4048edfc5: { fields: { id: FieldValue }; reply: never[] }
+  /**
+   * The courier trace of an order awaiting receipt (`order_id` = its `order_sn`) or of a return
+   * (`server_no`), for its buyer or the merchant of its shop. Refusal: "暂无物流信息".
+   */
+  postOrderLogs: { fields: { order_id?: FieldValue; server_no?: FieldValue }; reply: LogisticsTrace }
 }

@@ -5,6 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { platformLog } from '@/platform/test-handle'
 import { useAppStore } from '@/app/store'
 import { useStandIn } from '@/test-support/stand-in'
+import { isDemoOrder } from '../../../../server/areas/orders/seed'
 import { inScreen, mountScreens, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
 
 const standIn = useStandIn()
@@ -12,7 +13,8 @@ const ROUTE = 'pages/home/searchOut/searchOut'
 const { $ } = inScreen(ROUTE)
 const submit = () => $('[data-testid="order-submit"]') as HTMLButtonElement
 const total = () => $('[data-testid="order-total"]')?.textContent
-const orders = () => [...standIn().world.orders.orders.values()]
+// the orders this test made, beside the demo ones
+const orders = () => [...standIn().world.orders.orders.values()].filter((o) => !isDemoOrder(o.order_sn))
 const calls = (call: string) => platformLog().filter((e) => e.service === 'screen' && e.call === call).map((e) => e.args)
 
 async function open(query = 'num=1&goods_id=1004&sku_id=10042&type=buy') {
@@ -40,7 +42,7 @@ it('keeps a typed remark across a new preview and orders what the stepper shows'
   // the tap comes while the new preview is still out: the order waits for it
   $('.van-stepper__plus')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await nextTick()
-  expect(standIn().world.orders.orders.size).toBe(0)
+  expect(orders()).toHaveLength(0)
   submit().click()
   await vi.waitFor(() => expect(orders()).toHaveLength(1))
   expect(($('[data-testid="order-remark"]') as HTMLInputElement).value).toBe('靠窗的位置')
