@@ -7,6 +7,7 @@ import { favouritesArea } from './favourites'
 import { memberArea } from './member'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
+import { paymentArea } from './payment'
 import { profileArea } from './profile'
 import { securityArea } from './security'
 import { helpArea } from './help'
@@ -35,4 +36,5 @@ export const AREAS = [
   ordersArea,
   helpArea,
   preferencesArea,
+  paymentArea,
 ] as const

@@ -93,7 +93,7 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     real_money: money(order.paidCents),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
-    pay_picture: '',
+    pay_picture: order.payPicture ? publicUrl(settings, order.payPicture) : '',
     order_code: publicUrl(settings, order.codeFile),
     order_info: { remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},

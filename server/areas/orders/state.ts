@@ -45,6 +45,8 @@ export interface GoodsOrder {
   shareSign: string
   lines: OrderLine[]
   codeFile: string
+  /** the offline-transfer proof, a stored file's name */
+  payPicture?: string
 }
 
 export interface LastSubmission {

@@ -13,6 +13,7 @@ import type { MemberApi } from './member'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
+import type { PaymentApi } from './payment'
 import type { ProfileApi } from './profile'
 import type { SecurityApi } from './security'
 import type { HelpApi } from './help'
@@ -41,6 +42,7 @@ export type {
   OrdersApi,
   HelpApi,
   PreferencesApi,
+  PaymentApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -62,7 +64,8 @@ export interface ApiContract
     SecurityApi,
     OrdersApi,
     HelpApi,
-    PreferencesApi {}
+    PreferencesApi,
+    PaymentApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -183,6 +183,7 @@ export type ScreenKey =
   | 'postCurrentPhoneProof'
   | 'getUserPreferences'
   | 'setUserPreference'
+  | 'setPayPassword'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 
