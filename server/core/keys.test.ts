@@ -20,6 +20,7 @@ describe('the key table', () => {
       'postCurrentPhoneProof',
       'getUserPreferences',
       'setUserPreference',
+      'setPayPassword',
     ]
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })

@@ -4,6 +4,7 @@ import { getLaunchArgs, setLaunchArgs } from '@/platform/launch-args'
 import { richTextFormat } from '@/kit/rich-text-format'
 import { $on } from '@/platform/events'
 import { setOAuthStandIn } from '@/platform/oauth'
+import { setPaymentStandIn } from '@/platform/payment'
 
 const recordedEvents: Array<{ name: string; payload: unknown }> = []
 
@@ -29,6 +30,8 @@ export function installTestHandle(): void {
     richTextFormat,
     // the WeChat sign-in stand-in: installed, providers, outcome, the provider's user
     oauth: { set: setOAuthStandIn },
+    // the app-payment stand-in: an outcome without the sheet, or null for the sheet
+    payment: { set: setPaymentStandIn },
     // a link that opens the app: set the arguments, then return to the foreground
     launchArgs: {
       get: getLaunchArgs,
