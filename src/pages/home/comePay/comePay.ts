@@ -1,10 +1,11 @@
 import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
-import { $api, $message, $urouter, codeIs, HOME_ROUTE, ignoreRequestFailure, ImageUploader, objectOf, objectRows, setNavigationBarTitle, t } from '@/kit'
+import { $api, $message, $urouter, apiUrls, codeIs, HOME_ROUTE, ignoreRequestFailure, ImageUploader, objectOf, objectRows, setNavigationBarTitle, t } from '@/kit'
 import { chooseImage } from '@/platform/device'
 import { $emit } from '@/platform/events'
 import { hideLoading } from '@/platform/feedback'
 import { PaymentError, requestPayment, type PayProvider } from '@/platform/payment'
 import { navigateBack, onLoad, onShow, onUnload } from '@/platform/screen'
+import { pathOf } from '@/records/api'
 import { BalancePayCode, ORDER_EVENTS, OrderType, type BankTransferInfo, type Loose, type OrderDetail, type PayPasswordState, type PayWay, type UserAccount } from '@/records'
 
 // The cashier pays one order that exists on the server: WeChat Pay or Alipay
@@ -204,7 +205,8 @@ export function useComePay(mode: CashierMode = 'online') {
     if (mode === 'offline') return submitProof()
     if (payType.value === 'wxpay' || payType.value === 'alipay') return payByProvider(payType.value)
     if (payType.value === 'mix') {
-      $message.info('暂未开通')
+      // the combined way would need a key this back-end does not name: nothing is sent
+      if (!pathOf(apiUrls, 'mixinpayOrder')) $message.info('暂未开通')
       return Promise.resolve(false)
     }
     return checkPayPassword()
