@@ -29,12 +29,15 @@ export const test = base.extend<{ watch: void; consent: boolean; launched: boole
         })
       })
       if (consent) {
+        // not in frames: a sandboxed one has no storage
         await page.addInitScript(() => {
+          if (window !== window.top) return
           if (!localStorage.getItem('tovaro:privacy_consent')) localStorage.setItem('tovaro:privacy_consent', '"1"')
         })
       }
       if (launched) {
         await page.addInitScript(() => {
+          if (window !== window.top) return
           if (!localStorage.getItem('tovaro:AD_INFO')) localStorage.setItem('tovaro:AD_INFO', 'true')
         })
       }
@@ -84,9 +87,9 @@ export async function signIn(page: Page, as: 'customer' | 'merchant' = 'customer
   const res = await page.request.post('/__test/account/session', { data: { as } })
   const { userinfo } = (await res.json()) as { userinfo: { user_token: string } & Record<string, unknown> }
   if (as === 'customer') {
-    await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
+    await page.addInitScript((u) => window === window.top && localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
   } else {
-    await page.addInitScript((u) => localStorage.setItem('tovaro:shopuserinfo', JSON.stringify(u)), userinfo)
+    await page.addInitScript((u) => window === window.top && localStorage.setItem('tovaro:shopuserinfo', JSON.stringify(u)), userinfo)
   }
   return userinfo
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, front, navigations, signIn } from './fixtures'
+import { screens, test, expect, front, navigations, signIn } from './fixtures'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const DETAIL = '/#/pages/fenlei/productDetails/productDetails?id=1004'
@@ -58,6 +58,10 @@ test('the shop card opens the shop, and "立即购买" opens the order confirmat
   await expect(screen.getByTestId('goods-detail')).toBeVisible()
   await screen.getByTestId('goods-shop').click()
   await expect.poll(() => navigations(page)).toEqual(['/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=4'])
+  // the shop home opens over the goods; back to it
+  await expect.poll(async () => (await screens(page).stack()).at(-1)).toBe('pages/fenlei/shopIndex/shopIndex')
+  await page.evaluate(() => (window as any).__tovaro.screens.navigateBack(1))
+  await expect.poll(async () => (await screens(page).stack()).at(-1)).toBe('pages/fenlei/productDetails/productDetails')
 
   await screen.getByTestId('goods-buy').click()
   await chooseFirstVoucher(page)

@@ -12,7 +12,13 @@ const myTab = (page: Page) => page.locator('section.screen[data-route="pages/tab
 async function signInNewCustomer(page: Page, nickname: string) {
   const res = await page.request.post('/__test/profile/customer', { data: { nickname } })
   const { userinfo } = (await res.json()) as { userinfo: { user_token: string; id: number } }
-  await page.addInitScript((u) => localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u })), userinfo)
+  // init scripts run in no set order: each session goes in once, at the first load after it was made
+  await page.addInitScript((u) => {
+    const mark = `signed-in:${u.user_token}`
+    if (sessionStorage.getItem(mark)) return
+    sessionStorage.setItem(mark, '1')
+    localStorage.setItem('tovaro:userSession', JSON.stringify({ token: u.user_token, userInfo: u }))
+  }, userinfo)
   return userinfo
 }
 

@@ -47,6 +47,10 @@ test('searching from the home tab: history, results of a keyword with "&", sorti
   await expect(shop.locator('.shop-row__far')).toHaveText(/^\d+m$/)
   await shop.click()
   await expect.poll(() => navigations(page)).toContain('/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=4')
+  // the shop home opens over the results; back to them
+  await expect.poll(async () => (await screens(page).stack()).at(-1)).toBe('pages/fenlei/shopIndex/shopIndex')
+  await page.evaluate(() => (window as any).__tovaro.screens.navigateBack(1))
+  await expect.poll(async () => (await screens(page).stack()).at(-1)).toBe('pages/shouye/searchResult/searchResult')
 
   // back on the search screen the history holds both words, newest first; clear it
   await page.evaluate(() => (window as any).__tovaro.screens.navigateBack(1))

@@ -16,6 +16,7 @@ import { MAP_PREFIX, registerMap } from './map'
 import { MEDIA_PREFIX, registerMedia } from './media'
 import { registerPages } from './pages'
 import { registerSharePage, SHARE_PAGE_PREFIX } from './share-page'
+import { CHAT_PREFIX, registerChatPage } from './areas/shops'
 
 export interface ServerOptions {
   /** the built app to serve beside the API; none in API-only tests */
@@ -28,7 +29,7 @@ export interface ServerOptions {
 }
 
 // Paths the stand-in answers itself; the app's fallback page never covers them.
-const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PREFIX, DELIVERY_PREFIX, '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/', SHARE_PAGE_PREFIX]
+const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PREFIX, DELIVERY_PREFIX, '/index/', TEST_HANDLE_PREFIX + '/', '/static/', '/assets/', SHARE_PAGE_PREFIX, CHAT_PREFIX + '/']
 
 /**
  * What the served app may run and frame: its own scripts only (the build
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerFiles(app, world)
   registerMap(app, settings)
   registerPages(app, world, settings.publicOrigin)
+  registerChatPage(app, world)
   registerMedia(app, world)
   registerSharePage(app)
   if (settings.testHandle) registerTestHandle(app, world, settings, AREAS)

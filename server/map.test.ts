@@ -51,3 +51,21 @@ describe('agreement pages', () => {
     expect(res.body).toContain('lang="zh-CN"')
   })
 })
+
+describe('place search', () => {
+  const search = async (q: string) => (await s.app.inject({ url: `/map/v3/place/${q}&key=${s.settings.mapKey}` })).json() as { status: string; pois: Array<{ name: string; distance: string }> }
+
+  it('lists the places around a point, nearest first, and none far away', async () => {
+    const near = await search('around?location=113.6656,34.7582')
+    expect(near.pois.map((p) => p.name)).toEqual(['花园路国贸中心', '紫荆山公园', '丹尼斯百货(花园路店)'])
+    expect(near.pois[0]!.distance).toBe('0')
+    expect((await search('around?location=0,0')).pois).toEqual([])
+  })
+
+  it('finds places by name or address, and every place lies where the reverse geocoding puts it', async () => {
+    const found = await search(`text?keywords=${encodeURIComponent('北京市东城区')}`)
+    expect(found.pois.map((p) => p.name)).toEqual(['王府井步行街'])
+    const all = (await search(`text?keywords=${encodeURIComponent('市')}`)).pois as unknown as Array<{ location: string; adname: string }>
+    for (const p of all) expect((await regeo(p.location)).regeocode?.addressComponent.district).toBe(p.adname)
+  })
+})

@@ -4,11 +4,16 @@ import { cartArea } from './cart'
 import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
+import { footprintsArea } from './footprints'
+import { couponsArea } from './coupons'
 import { memberArea } from './member'
+import { merchantApplyArea } from './merchant-apply'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { paymentArea } from './payment'
 import { profileArea } from './profile'
+import { questionsArea } from './questions'
+import { reviewsArea } from './reviews'
 import { securityArea } from './security'
 import { helpArea } from './help'
 import { preferencesArea } from './preferences'
@@ -16,6 +21,7 @@ import { shareArea } from './share'
 import { storefrontArea } from './storefront'
 import { uploadArea } from './upload'
 import { verifyCodeArea } from './verify-code'
+import { shopsArea } from './shops'
 
 // Every area of the stand-in. A new area is a folder beside these and one entry here.
 export const AREAS = [
@@ -29,6 +35,8 @@ export const AREAS = [
   verifyCodeArea,
   shareArea,
   messagesArea,
+  reviewsArea,
+  questionsArea,
   memberArea,
   profileArea,
   securityArea,
@@ -36,5 +44,9 @@ export const AREAS = [
   ordersArea,
   helpArea,
   preferencesArea,
+  shopsArea,
+  merchantApplyArea,
+  footprintsArea,
+  couponsArea,
   paymentArea,
 ] as const

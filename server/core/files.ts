@@ -67,7 +67,7 @@ export class FileStore {
 
   /** One of this user's uploads still kept, by its id (text or number). */
   uploadOf(ownerId: number, id: string | number): StoredFile | undefined {
-    return this.uploads.get(ownerId)?.find((f) => String(f.id) === String(id))
+    return this.uploads.get(ownerId)?.find((f) => String(f.id) === String(id) && this.byName.get(f.name) === f)
   }
 
   /** A user's upload; the user's oldest uploads go while the caps would be passed. */

@@ -20,6 +20,9 @@ describe('the key table', () => {
       'postCurrentPhoneProof',
       'getUserPreferences',
       'setUserPreference',
+      'postChatReport',
+      'postFootprintList',
+      'postFootprintDelete',
       'setPayPassword',
     ]
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())

@@ -23,3 +23,28 @@ export const GEO_POINTS: GeoPoint[] = [
 
 /** Farther than this from every known point, the service finds nothing. */
 export const GEO_REACH_KM = 30
+
+/** A place the map service's search knows. `address` is given as the service gives it: some with the province, city and district in front, some without. */
+export interface PlaceSeed {
+  id: string
+  name: string
+  address: string
+  lng: number
+  lat: number
+  pname: string
+  cityname: string
+  adname: string
+}
+
+export const PLACES: PlaceSeed[] = [
+  { id: 'P001', name: '花园路国贸中心', address: '河南省郑州市金水区花园路39号', lng: 113.6656, lat: 34.7582, pname: '河南省', cityname: '郑州市', adname: '金水区' },
+  { id: 'P002', name: '丹尼斯百货(花园路店)', address: '花园路59号', lng: 113.6649, lat: 34.7601, pname: '河南省', cityname: '郑州市', adname: '金水区' },
+  { id: 'P003', name: '紫荆山公园', address: '河南省郑州市金水区紫荆山公园', lng: 113.6668, lat: 34.7569, pname: '河南省', cityname: '郑州市', adname: '金水区' },
+  { id: 'P004', name: '二七纪念塔', address: '河南省郑州市二七区二七广场', lng: 113.6405, lat: 34.7241, pname: '河南省', cityname: '郑州市', adname: '二七区' },
+  { id: 'P005', name: '郑州大学(南校区)', address: '大学路75号', lng: 113.6398, lat: 34.7236, pname: '河南省', cityname: '郑州市', adname: '二七区' },
+  { id: 'P006', name: '新郑人民公园', address: '河南省郑州市新郑市人民路18号', lng: 113.7395, lat: 34.3945, pname: '河南省', cityname: '郑州市', adname: '新郑市' },
+  { id: 'P007', name: '王府井步行街', address: '北京市东城区王府井大街', lng: 116.4075, lat: 39.9045, pname: '北京市', cityname: '北京市', adname: '东城区' },
+]
+
+/** How far the search around a point looks, metres. */
+export const AROUND_METRES = 3000

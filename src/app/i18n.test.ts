@@ -35,7 +35,7 @@ describe('text table', () => {
 
   it('keeps the tables of the components built and not built yet by their names', () => {
     expect(Object.keys(COMPONENT_TEXTS).sort()).toEqual([
-      'app-update', 'cityPicker', 'countdown/lang', 'korvel-calendar', 'korvel-empty', 'korvel-goods-classify-tow',
+      'app-update', 'apply-image-slot', 'cityPicker', 'countdown/lang', 'korvel-calendar', 'korvel-empty', 'korvel-goods-classify-tow',
       'korvel-picker', 'load-more/lang', 'number-box', 'picker', 'vy-calendar', 'vy-custom', 'vy-empty', 'vy-empty-ui',
       'vy-goods-block', 'vy-goods-block-three', 'vy-goods-block-two', 'vy-goods-simple', 'vy-image', 'vy-loading',
       'vy-modal', 'vy-navbar', 'vy-notwork', 'vy-share', 'vy-waterflow', 'vy-waterflow-tow',

@@ -39,3 +39,20 @@ export async function addressOf(longitude: number, latitude: number): Promise<Lo
   const city = regeoText(c.city) || province
   return { province, city, district: regeoText(c.district), street: regeoText(c.township), poiName: regeoText(reply?.regeocode?.formatted_address) }
 }
+
+export interface PlaceSearchReply {
+  status?: string | number
+  pois?: Array<{ id?: string; name?: string; address?: string | unknown[]; location?: string; pname?: string; cityname?: string; adname?: string; distance?: string | unknown[] }>
+}
+
+/** The map service's places near a point, or those that match typed words; null when the service fails. */
+export async function searchPlaces(q: { longitude: number; latitude: number } | { keywords: string }): Promise<PlaceSearchReply | null> {
+  const query = 'keywords' in q ? `place/text?keywords=${encodeURIComponent(q.keywords)}` : `place/around?location=${encodeURIComponent(`${q.longitude},${q.latitude}`)}`
+  try {
+    const res = await request<PlaceSearchReply>({ url: `${MAP_BASE}/v3/${query}&key=${encodeURIComponent(MAP_KEY)}&output=JSON` })
+    if (res.statusCode !== 200 || !res.data || String(res.data.status) !== '1') return null
+    return res.data
+  } catch {
+    return null
+  }
+}

@@ -172,8 +172,8 @@ export function screenLoader(path: string, files: Record<string, Loader> = scree
   return files[`../${path}.vue`]
 }
 
-export function buildRoutes(files?: Record<string, Loader>): RouteDef[] {
-  return TABLE.map(([path, title, flags = '']) => {
+export function buildRoutes(files?: Record<string, Loader>, table = TABLE): RouteDef[] {
+  return table.map(([path, title, flags = '']) => {
     const f = flags.split(' ')
     const tab = f.includes('tab')
     const entry = f.includes('entry')
@@ -195,6 +195,9 @@ export function buildRoutes(files?: Record<string, Loader>): RouteDef[] {
 
 export const ROUTES: RouteDef[] = buildRoutes()
 
+/** Screens of the app's own stand-ins for platform services, outside the table above. */
+export const SERVICE_ROUTES: RouteDef[] = buildRoutes(undefined, [['pages/korvel-built-in/choose-location/choose-location', '选择位置']])
+
 /** A screen of development and test builds that shows every component. */
 export const CATALOGUE_ROUTE = 'pages/dev/catalogue'
 
@@ -215,7 +218,7 @@ const devRoutes: RouteDef[] = TEST_HANDLE
   : []
 
 export const SCREEN_CONFIG: ScreenConfig = {
-  routes: [...ROUTES, ...devRoutes],
+  routes: [...ROUTES, ...SERVICE_ROUTES, ...devRoutes],
   tabs: TAB_BAR,
   entry: ENTRY_ROUTE,
   home: HOME_ROUTE,

@@ -22,9 +22,9 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!ok) throw new Error('setClipboardData:fail')
 }
 
-/** Dials a number; an empty number is ignored. */
+/** Dials a number, keeping only its digits, "+" and "-"; an empty number is ignored. */
 export function makePhoneCall(phoneNumber: string): void {
-  const number = String(phoneNumber ?? '').replace(/[^\d+\-#*,;]/g, '')
+  const number = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
   if (!number) return
   logPlatformCall('phone', 'call', number)
   // test builds only record the call: a browser without a dialler reports the tel: link as an error

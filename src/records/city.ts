@@ -39,3 +39,23 @@ export interface ReverseGeocodeResult {
     addressComponent: AddressComponent
   }
 }
+
+/** A place of the map service's search; `location` is "lng,lat". */
+export interface PlacePoi {
+  id: string
+  name: string
+  address: string
+  location: string
+  pname: string
+  cityname: string
+  adname: string
+  /** metres from the searched point; empty for a keyword search */
+  distance: string
+}
+
+export interface PlaceSearchResult {
+  status: Loose
+  info?: string
+  count: string
+  pois: PlacePoi[]
+}

@@ -1,4 +1,6 @@
 import type { Loose } from './envelope'
+import type { GoodsQuestion } from './questions'
+import type { GoodsReview } from './reviews'
 
 // The storefront's records: advertisements, the icon grid, categories, shops
 // and goods with their options. Amounts travel as decimal text ("25.00").
@@ -180,23 +182,6 @@ export interface GoodsSkuOption {
   spec_img?: string
   /** packages only */
   meal_detail?: MealItem[]
-}
-
-export interface GoodsReview {
-  id: Loose
-  head_img: string
-  user_nickname: string
-  create_time: string
-  star: Loose
-  content: string
-  thumb: string[]
-  key_name: string
-}
-
-export interface GoodsQuestion {
-  id: Loose
-  question_content: string
-  answer_number: Loose
 }
 
 /** One goods item with its options, `data` of the goods detail call. */

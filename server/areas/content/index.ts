@@ -1,6 +1,7 @@
 import type { ContentApi } from '../../../src/records/api'
 import type { Area, Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
+import { contactConfig } from '../shops'
 import { contentState } from './state'
 import { contentSteer } from './steer'
 
@@ -29,6 +30,8 @@ export const contentArea: Area<keyof ContentApi, typeof contentSteer> = {
     },
     post60e561cd51d26: {
       handle({ world, fields }) {
+        // the contact screen asks without a code
+        if (!fields.has('code')) return ok(contactConfig(world))
         const code = fields.text('code')
         // the code is outside text: only the table's own entries, never what every object inherits
         const config = Object.hasOwn(world.content.siteConfig, code) ? world.content.siteConfig[code] : undefined

@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../../../src/records'
 import { fail, ok } from '../../core/envelope'
 import type { Account } from '../../core/sessions'
-import { slice, type World } from '../../core/world'
+import type { World } from '../../core/world'
 import type { Fields } from '../../core/fields'
 import { goodsById } from '../storefront/catalogue'
 
@@ -15,22 +15,8 @@ export interface FavouriteGoods {
   at: number
 }
 
-export interface FavouritesState {
-  /** account id → its favourite goods, oldest first */
-  goods: Map<number, FavouriteGoods[]>
-  nextAid: number
-}
-
-declare module '../../core/world' {
-  interface AreaSlices {
-    favourites: FavouritesState
-  }
-}
-
 /** Favourite goods one account may keep, so the state stays bounded. */
 export const MAX_FAVOURITE_GOODS = 200
-
-export const favouritesState = slice('favourites', () => ({ goods: new Map(), nextAid: 1 }))
 
 /** Whether the account keeps the goods among its favourites. */
 export function isFavourite(world: World, userId: number, goodsId: unknown): boolean {

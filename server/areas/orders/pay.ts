@@ -4,6 +4,8 @@ import type { ServerSettings } from '../../config'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { confirmMembershipPayment } from '../member/orders'
+import { confirmEntryFeePayment } from '../merchant-apply'
+import { entryFeeOrder } from '../merchant-apply/query'
 import { PAY_WITHIN_MS, timeText } from './present'
 
 // The orders a cashier can pay, whatever their kind, and what a confirmed
@@ -24,21 +26,28 @@ export interface Payable {
   closed: boolean
   /** 0 when something of it is off sale */
   goodsOnSale: boolean
+  /** payable for as long as it stays open, with no deadline */
+  noDeadline?: boolean
 }
 
 const overdue = (world: World, createdAt: number) => world.now() >= createdAt + PAY_WITHIN_MS
 
-// HOOK(entry-fee): entry-fee orders (type 20) are the merchant application's.
-// Once it exports them, answer them here: `find` from its order by number,
-// `confirm` with its confirmation function, `detail` for the cashier's read-back.
-const entryFee: {
-  find(world: World, orderSn: string): Payable | undefined
-  confirm(world: World, orderSn: string): void
-  detail(world: World, orderSn: string): Partial<OrderDetail> | undefined
-} = {
-  find: () => undefined,
-  confirm: () => undefined,
-  detail: () => undefined,
+// Entry-fee orders (type 20) are the merchant application's: payable while
+// they are its due order, with no deadline of their own.
+const entryFee = {
+  find(world: World, orderSn: string): Payable | undefined {
+    const o = entryFeeOrder(world, orderSn)
+    if (!o) return undefined
+    const a = world.merchantApply.applications.get(o.accountId)
+    const due = !!a && a.orderSn === orderSn && (a.state === 2 || a.state === 6)
+    const paid = o.paidAt !== null
+    return { order_sn: o.order_sn, kind: 'entryFee', accountId: o.accountId, cents: o.serviceCents + o.bonusCents, createdAt: o.createdAt, paid, closed: !paid && !due, goodsOnSale: true, noDeadline: true }
+  },
+  confirm: (world: World, orderSn: string) => void confirmEntryFeePayment(world, orderSn),
+  detail(world: World, orderSn: string): Partial<OrderDetail> {
+    const o = entryFeeOrder(world, orderSn)
+    return o ? { long_time: `年费￥${money(o.serviceCents)}（有效期1年）+ 保证金￥${money(o.bonusCents)}` } : {}
+  },
 }
 
 /** Any order by its number, for paying it; who may pay it is the caller's check. */
@@ -104,7 +113,7 @@ export function otherOrderDetail(world: World, _settings: ServerSettings, orderS
     pay_type: record?.payType ?? '',
     is_offline: 0,
     goods_is_sale: p.goodsOnSale ? 1 : 0,
-    cancel_time: p.paid || p.kind === 'entryFee' ? '' : Math.floor((p.createdAt + PAY_WITHIN_MS) / 1000),
+    cancel_time: p.paid || p.noDeadline ? '' : Math.floor((p.createdAt + PAY_WITHIN_MS) / 1000),
     auto_receive_time: '',
     long_time: '',
     is_agent: 0,

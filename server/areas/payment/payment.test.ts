@@ -4,6 +4,7 @@ import type { AppPayOrderInfo, OrderDetail, PaymentRecord, UploadedImage } from 
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 import { call, customerServer, multipart, type TestServer } from '../../testing'
+import { forceApplicationState } from '../merchant-apply'
 import { LOCK_MS, LOCKED_MSG } from './index'
 
 let s: TestServer
@@ -116,6 +117,17 @@ describe('app payment through the providers', () => {
     s.steer.providerNotify((await params('alipayOrder', sn)).body.data.prepay_id)
     expect(s.world.member.memberships.get(DEMO_CUSTOMER.id)).toBeDefined()
     expect((await readBack(sn, 16)).body.data).toMatchObject({ pay_status: 1, pay_type: 'alipay' })
+  })
+  it('moves the merchant application on when its entry fee is paid; the fee order has no deadline', async () => {
+    forceApplicationState(s.world, DEMO_CUSTOMER.id, 2)
+    const sn = s.world.merchantApply.applications.get(DEMO_CUSTOMER.id)!.orderSn
+    const { body } = await readBack(sn, 20)
+    expect(body.data).toMatchObject({ pay_status: 0, cancel_time: '' })
+    expect(body.data.long_time).toContain('保证金')
+    s.steer.advanceClock(24 * 3600_000)
+    s.steer.providerNotify((await params('wxpayOrder', sn)).body.data.prepay_id)
+    expect(s.world.merchantApply.applications.get(DEMO_CUSTOMER.id)!.state).toBe(4)
+    expect((await params('wxpayOrder', sn)).body).toMatchObject({ code: 0, msg: '订单已支付' })
   })
 })
 

@@ -3,12 +3,13 @@ import type { ServerSettings } from '../../config'
 import { FILES_PREFIX } from '../../core/files'
 import type { Account } from '../../core/sessions'
 import type { World } from '../../core/world'
+import { applicationStateOf } from '../merchant-apply'
 import type { OrderCounts } from './state'
 
 const NO_ORDERS: OrderCounts = { no_pay: 0, deliver: 0, finish: 0, reviewed: 0, refund: 0 }
 
 export function applyStateOf(world: World, accountId: number): ShopApplyState {
-  return world.profile.applyState.get(accountId) ?? 0
+  return applicationStateOf(world, accountId)
 }
 
 export function orderCountsOf(world: World, accountId: number): OrderCounts {

@@ -1,4 +1,3 @@
-import type { ShopApplyState } from '../../../src/records'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 
@@ -24,8 +23,6 @@ export interface BackOffice {
 }
 
 export interface ProfileState {
-  /** account id → where its merchant application stands (absent: 0) */
-  applyState: Map<number, ShopApplyState>
   /** account id → its orders per list tab, until the orders are kept for real */
   orderCounts: Map<number, OrderCounts>
   /** account id → its back-office login, once the shop is open */
@@ -41,7 +38,6 @@ declare module '../../core/world' {
 export const BACK_OFFICE_ADDRESS = 'https://shop.tovaro.example/admin'
 
 export const profileState = slice('profile', () => ({
-  applyState: new Map<number, ShopApplyState>([[DEMO_CUSTOMER.id, 0]]),
   // distinct numbers, so a swapped badge shows
   orderCounts: new Map<number, OrderCounts>([[DEMO_CUSTOMER.id, { no_pay: 2, deliver: 3, finish: 5, reviewed: 1, refund: 4 }]]),
   backOffice: new Map<number, BackOffice>([[DEMO_CUSTOMER.id, { loginaddr: BACK_OFFICE_ADDRESS, account: DEMO_CUSTOMER.mobile, password: 'Tv#82kq5' }]]),

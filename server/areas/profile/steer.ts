@@ -5,6 +5,7 @@ import { defineSteer, SteeringError } from '../../core/test-handle'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { avatarPng } from '../../seed/pictures'
 import { signIn } from '../account/present'
+import { forceApplicationState } from '../merchant-apply'
 import { orderCountsOf } from './query'
 import { BACK_OFFICE_ADDRESS, type OrderCounts } from './state'
 
@@ -17,7 +18,7 @@ export const profileSteer = defineSteer(
     /** moves a customer's merchant application (the demo customer's unless said) to a state 0 to 6 */
     setApplyState(state: number, accountId: number = DEMO_CUSTOMER.id) {
       if (!Number.isInteger(state) || state < 0 || state > 6) throw new SteeringError('state is 0 to 6')
-      world.profile.applyState.set(accountId, state as ShopApplyState)
+      forceApplicationState(world, accountId, state as ShopApplyState)
       if (!world.profile.backOffice.has(accountId)) {
         const a = world.accounts.byId(accountId)
         if (a) world.profile.backOffice.set(accountId, { loginaddr: BACK_OFFICE_ADDRESS, account: a.mobile, password: `Tv#${accountId}` })

@@ -5,6 +5,9 @@ import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { isFavourite } from '../favourites/goods'
+import { recordFootprint } from '../footprints'
+import { questionSummary } from '../questions'
+import { reviewSummary } from '../reviews'
 import { cheapest, picture, shopBrief, shopById, skuOptions } from './present'
 import type { GoodsSeed, OptionSeed } from './state'
 
@@ -51,14 +54,10 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
     shop_price: money(price.shop_price),
     market_price: money(price.market_price),
     is_collect: viewerId !== null && isFavourite(world, viewerId, g.id) ? 1 : 0,
-    // reviews and questions of a goods come with their own screens
     spec_list,
     goods_spec_list,
-    comment: [],
-    comment_total: 0,
-    praise_rate: 100,
-    question_list: [],
-    question_total: 0,
+    ...reviewSummary(world, settings, g.id, viewerId),
+    ...questionSummary(world, g.id),
     shop_info: shopBrief(world, settings, shop),
     body: g.body,
   }
@@ -66,9 +65,10 @@ export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed
 
 /** The goods detail by `goods_id` (GET or POST); `user_id` is ignored, the viewer is the token's. */
 export const goodsDetailEndpoint: Endpoint<'post5da6e7013ccbf'> = {
-  handle({ world, settings, fields, account }) {
+  handle({ world, settings, fields, account, session }) {
     if (!fields.text('goods_id')) return fail('缺少商品ID')
     const goods = goodsById(world, fields.text('goods_id'))
+    if (goods && account && session?.type === 1) recordFootprint(world, account.id, goods.id)
     return goods ? ok(goodsDetail(world, settings, goods, account?.id ?? null)) : fail('商品不存在或已下架')
   },
 }

@@ -3,7 +3,8 @@ import type { ServerSettings } from '../../config'
 import { publicUrl } from '../../core/files'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
-import { followKey, pictureFile, type GoodsSeed, type OptionSeed, type ShopSeed } from './state'
+import { followersIn, isFollowing } from '../favourites/shops'
+import { pictureFile, type GoodsSeed, type OptionSeed, type ShopSeed } from './state'
 
 // The storefront's records as the wire carries them, built from the seed.
 
@@ -14,11 +15,7 @@ const tenths = (part: number, whole: number) => (whole > 0 ? ((part / whole) * 1
 
 export const shopById = (world: World, id: unknown): ShopSeed | undefined => world.storefront.shops.find((s) => String(s.u_id) === String(id))
 
-export function followerCount(world: World, shop: ShopSeed): number {
-  let n = shop.otherFollowers
-  for (const k of world.storefront.follows) if (k.endsWith(`:${shop.u_id}`)) n++
-  return n
-}
+export const followerCount = (world: World, shop: ShopSeed): number => shop.otherFollowers + followersIn(world, shop.u_id)
 
 export function shopBrief(world: World, settings: ServerSettings, shop: ShopSeed): ShopBrief {
   return {
@@ -123,7 +120,7 @@ export function shopDetail(world: World, settings: ServerSettings, shop: ShopSee
     store_name: shop.store_name,
     store_star: shop.star,
     store_collection_num: brief.store_collection_num!,
-    is_collection: viewer !== null && world.storefront.follows.has(followKey(viewer, shop.u_id)) ? '1' : '0',
+    is_collection: isFollowing(world, viewer, shop.u_id) ? '1' : '0',
     store_province_name: shop.province,
     store_city_name: shop.city,
     store_district_name: shop.district,

@@ -3,7 +3,6 @@ import type { CategoryNode, GridNavItem } from '../../../src/records'
 import { SEEDED_AT } from '../../core/files'
 import { slice } from '../../core/world'
 import { serverPath } from '../../paths'
-import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { seedAds, seedGrid, type AdSeed } from './seed/ads'
 import { seedCategories } from './seed/categories'
 import { seedGoods, type GoodsSeed } from './seed/goods'
@@ -17,15 +16,13 @@ export { DEMO_VIDEO_URL } from './seed/goods'
 export type LaunchAds = 'slides' | 'empty' | 'video'
 export const LAUNCH_ADS: readonly LaunchAds[] = ['slides', 'empty', 'video']
 
-/** Shops, goods, categories, ads and follows of the demo city. */
+/** Shops, goods, categories and ads of the demo city (follows are the favourites'). */
 export interface Storefront {
   shops: ShopSeed[]
   goods: GoodsSeed[]
   categories: CategoryNode[]
   ads: AdSeed[]
   grid: GridNavItem[]
-  /** `${accountId}:${u_id}`: who follows which shop */
-  follows: Set<string>
   launchAds: LaunchAds
 }
 
@@ -34,8 +31,6 @@ declare module '../../core/world' {
     storefront: Storefront
   }
 }
-
-export const followKey = (accountId: number, shop: number) => `${accountId}:${shop}`
 
 /** Where a picture name is stored among the world's files. */
 export const pictureFile = (name: string) => `demo/${name}.png`
@@ -60,7 +55,6 @@ export const storefrontState = slice('storefront', (world) => {
     categories: seedCategories(),
     ads: seedAds(),
     grid: seedGrid(),
-    follows: new Set([followKey(DEMO_CUSTOMER.id, 4)]),
     launchAds: 'slides',
   }
 })

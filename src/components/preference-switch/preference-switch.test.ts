@@ -51,7 +51,7 @@ describe.each(SCREENS)('the preference switch of %s', (route, name, title) => {
     sw(route).click()
     await vi.waitFor(async () => expect((await kept())[name]).toBe('0'))
     expect(isOn(route)).toBe(false)
-    app.close()
+    await app.close()
     app = freshApp()
     useAppStore().saveToken(token)
     await open(route)

@@ -64,6 +64,7 @@ const routes = [
   route('pages/a/q'),
   route('pages/a/r', { custom: false, pullDown: true }),
   route('pages/a/unbuilt', { load: undefined }),
+  route('pages/a/slow', { load: () => new Promise((r) => setTimeout(() => r(screen('slow')), 20)) }),
 ]
 
 let wrapper: VueWrapper
@@ -93,6 +94,16 @@ const stack = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const visible = () => wrapper.findAll('.screen:not(.screen--covered)').map((s) => s.find('.page').text())
 
 describe('stack operations', () => {
+  it('drops a push whose screen was still loading when the stack was reset', async () => {
+    await reLaunch('/pages/a/p')
+    const late = navigateTo('/pages/a/slow')
+    await new Promise((r) => setTimeout(r, 5))
+    resetScreens()
+    await reLaunch('/pages/a/q')
+    await expect(late).rejects.toThrow('reset')
+    expect(stack()).toEqual(['q'])
+  })
+
   it('pushes, replaces, relaunches and pops by count', async () => {
     await reLaunch('/pages/a/p')
     await navigateTo('/pages/a/q')

@@ -51,6 +51,8 @@ const routeMap = new Map<string, RouteDef>()
 let nextId = 1
 let appVisible = true
 let queue: Promise<unknown> = Promise.resolve()
+// a navigation still loading its screen when the stack is reset must not land on the new one
+let era = 0
 let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
 
 export function configureScreens(c: ScreenConfig): void {
@@ -93,11 +95,13 @@ async function resolveTarget(kind: NavKind, url: string) {
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
   let mod: Component | { default: Component }
+  const started = era
   try {
     mod = await route.load()
   } catch (e) {
     fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
   }
+  if (started !== era) fail(kind, 'the screens were reset')
   const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
   // tab screens take no query
   const search = route.isTabBar && kind === 'switchTab' ? '' : parsed.search
@@ -346,4 +350,5 @@ export function resetScreens(): void {
   screenState.closed = false
   appVisible = true
   queue = Promise.resolve()
+  era += 1
 }

@@ -9,15 +9,21 @@ import type { CityApi } from './city'
 import type { ContentApi } from './content'
 import type { KeyContract } from './contract'
 import type { FavouritesApi } from './favourites'
+import type { FootprintsApi } from './footprints'
+import type { CouponsApi } from './coupons'
 import type { MemberApi } from './member'
+import type { MerchantApplyApi } from './merchant-apply'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
 import type { PaymentApi } from './payment'
 import type { ProfileApi } from './profile'
+import type { QuestionsApi } from './questions'
+import type { ReviewsApi } from './reviews'
 import type { SecurityApi } from './security'
 import type { HelpApi } from './help'
 import type { PreferencesApi } from './preferences'
+import type { ShopsApi } from './shops'
 import type { ShareApi } from './share'
 import type { StorefrontApi } from './storefront'
 import type { UploadApi } from './upload'
@@ -36,12 +42,18 @@ export type {
   UploadApi,
   VerifyCodeApi,
   MessagesApi,
+  ReviewsApi,
+  QuestionsApi,
   MemberApi,
   ProfileApi,
   SecurityApi,
   OrdersApi,
   HelpApi,
   PreferencesApi,
+  ShopsApi,
+  MerchantApplyApi,
+  FootprintsApi,
+  CouponsApi,
   PaymentApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
@@ -59,12 +71,18 @@ export interface ApiContract
     UploadApi,
     VerifyCodeApi,
     MessagesApi,
+    ReviewsApi,
+    QuestionsApi,
     MemberApi,
     ProfileApi,
     SecurityApi,
     OrdersApi,
     HelpApi,
     PreferencesApi,
+    ShopsApi,
+    MerchantApplyApi,
+    FootprintsApi,
+    CouponsApi,
     PaymentApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey

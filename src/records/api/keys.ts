@@ -183,6 +183,9 @@ export type ScreenKey =
   | 'postCurrentPhoneProof'
   | 'getUserPreferences'
   | 'setUserPreference'
+  | 'postChatReport'
+  | 'postFootprintList'
+  | 'postFootprintDelete'
   | 'setPayPassword'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey

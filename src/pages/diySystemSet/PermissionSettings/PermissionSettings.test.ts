@@ -20,8 +20,8 @@ beforeEach(() => {
   })
   useAppStore().saveToken(standIn().steer.signIn('customer').user_token)
 })
-afterEach(() => {
-  app.close()
+afterEach(async () => {
+  await app.close()
   Object.defineProperty(navigator, 'permissions', { value: undefined, configurable: true })
 })
 

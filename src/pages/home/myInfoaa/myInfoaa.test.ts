@@ -108,7 +108,7 @@ describe('the profile screen', () => {
   it('offers "修改头像" only when there is an avatar, and stops the save at "请上传头像" without one', async () => {
     await open()
     expect(await avatarSheet()).toEqual(['修改头像', '拍照', '从手机相册选择'])
-    app.close()
+    await app.close()
     app = freshApp()
     const profile = (await call<UserProfile>(standIn(), 'post5c78c4772da97', { token })).body.data
     profileReply = { code: 1, msg: '', data: { ...profile, head_img: '' } }

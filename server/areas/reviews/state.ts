@@ -1,0 +1,58 @@
+import { slice } from '../../core/world'
+import { DEMO_CUSTOMER } from '../../seed/accounts'
+import { seedReviews } from './seed'
+import { seedStrangerFaces, type Author } from './people'
+
+// Reviews of the goods, their replies and likes.
+
+export interface StoredReview {
+  id: number
+  goods_id: number
+  /** the option bought, as its name */
+  key_name: string
+  author: Author
+  anonymous: boolean
+  star: number
+  content: string
+  /** demo picture names */
+  pictures: string[]
+  at: number
+  /** likes of people without an account here */
+  otherLikes: number
+}
+
+export interface StoredReply {
+  id: number
+  review_id: number
+  author: Author
+  /** as typed */
+  content: string
+  at: number
+}
+
+export interface ReviewsState {
+  reviews: StoredReview[]
+  replies: StoredReply[]
+  /** `${accountId}:${reviewId}` */
+  likes: Set<string>
+  nextReplyId: number
+}
+
+declare module '../../core/world' {
+  interface AreaSlices {
+    reviews: ReviewsState
+  }
+}
+
+export const likeKey = (accountId: number, reviewId: number) => `${accountId}:${reviewId}`
+
+/** Replies one review keeps, so the state stays bounded. */
+export const MAX_REPLIES = 500
+export const REPLY_MAX = 200
+
+export const reviewsState = slice('reviews', (world) => {
+  seedStrangerFaces(world)
+  const { reviews, replies } = seedReviews()
+  // the demo customer likes the newest review of the hotpot
+  return { reviews, replies, likes: new Set([likeKey(DEMO_CUSTOMER.id, reviews[0].id)]), nextReplyId: replies.length + 1 }
+})
