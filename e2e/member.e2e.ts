@@ -22,8 +22,11 @@ test('the member card shows the QR code; buying a year asks for the cashier with
   await expect(page.getByText('订单提交成功，请支付…')).toBeVisible()
   await expect.poll(() => redirects(page)).toHaveLength(1)
   expect((await redirects(page))[0]).toMatch(/^\/pages\/home\/comePay\/comePay\?order_sn=VIP\d{13}&order_type=16$/)
-  // the cashier is not in the app yet: the card stays, and usable
-  await expect(buy).toBeEnabled()
+  // the cashier takes the card's place with the fee and its note
+  const cashier = page.locator('section.screen[data-route="pages/home/comePay/comePay"]')
+  await expect(cashier.getByTestId('pay-amount')).toHaveText('￥199')
+  await expect(cashier.getByTestId('pay-fee-note')).toContainText('该费用为会员费用，时长为1年')
+  await expect(page.locator('section.screen[data-route="pages/shouye/userimg/userimg"]')).toHaveCount(0)
 })
 
 test('a paid membership shows its validity and the renewal', async ({ page }) => {
@@ -33,9 +36,11 @@ test('a paid membership shows its validity and the renewal', async ({ page }) =>
   await page.goto('/#/pages/shouye/userimg/userimg')
   await front(page).getByTestId('member-buy').click()
   await expect.poll(() => redirects(page)).toHaveLength(1)
-  const sn = new URL((await redirects(page))[0], 'http://x').searchParams.get('order_sn')!
-  expect((await page.request.post('/__test/member/pay-order', { data: { order_sn: sn } })).ok()).toBe(true)
-  await page.reload()
+  // paid at the cashier, through the WeChat Pay stand-in
+  const cashier = page.locator('section.screen[data-route="pages/home/comePay/comePay"]')
+  await cashier.getByTestId('pay-submit').click()
+  await page.getByRole('button', { name: '成功' }).click()
+  await front(page).getByRole('button', { name: '查看会员' }).click()
   await expect(front(page).getByTestId('member-state')).toContainText('有效期:')
   await expect(front(page).getByTestId('member-buy')).toHaveText('会员续费(￥199.00/年)')
 })

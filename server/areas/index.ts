@@ -11,6 +11,7 @@ import { merchantApplyArea } from './merchant-apply'
 import { merchantArea } from './merchant'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
+import { paymentArea } from './payment'
 import { profileArea } from './profile'
 import { questionsArea } from './questions'
 import { reviewsArea } from './reviews'
@@ -49,4 +50,5 @@ export const AREAS = [
   footprintsArea,
   couponsArea,
   merchantArea,
+  paymentArea,
 ] as const

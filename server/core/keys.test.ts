@@ -23,6 +23,7 @@ describe('the key table', () => {
       'postChatReport',
       'postFootprintList',
       'postFootprintDelete',
+      'setPayPassword',
     ]
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })

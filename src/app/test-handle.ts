@@ -5,6 +5,7 @@ import { richTextFormat } from '@/kit/rich-text-format'
 import { $on } from '@/platform/events'
 import { setOAuthStandIn } from '@/platform/oauth'
 import { setNextScan } from '@/platform/scanner'
+import { setPaymentStandIn } from '@/platform/payment'
 
 const recordedEvents: Array<{ name: string; payload: unknown }> = []
 
@@ -32,6 +33,8 @@ export function installTestHandle(): void {
     oauth: { set: setOAuthStandIn },
     // the code scanner: the next scan's text, or null for a cancel
     scanner: { next: setNextScan },
+    // the app-payment stand-in: an outcome without the sheet, or null for the sheet
+    payment: { set: setPaymentStandIn },
     // a link that opens the app: set the arguments, then return to the foreground
     launchArgs: {
       get: getLaunchArgs,

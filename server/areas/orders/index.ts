@@ -5,6 +5,7 @@ import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
 import { cartLinesOf } from '../cart/lines'
 import { orderMembership } from '../member/orders'
 import { createGoodsOrder } from './create'
+import { otherOrderDetail } from './pay'
 import { detailOf, previewOf } from './present'
 import { findOrder, mayRead, priceLine, type PricedLine } from './query'
 import { ordersState } from './state'
@@ -64,7 +65,10 @@ export const ordersArea: Area<keyof OrdersApi, typeof ordersSteer> = {
       handle({ world, settings, fields, user }) {
         settleDue(world)
         const order = findOrder(world, fields.text('order_sn'))
-        return order && !isDeleted(order) && mayRead(world, order, user.id) ? ok(detailOf(world, settings, order)) : fail(NO_ORDER)
+        if (order) return !isDeleted(order) && mayRead(world, order, user.id) ? ok(detailOf(world, settings, order)) : fail(NO_ORDER)
+        // membership and entry-fee orders live in their own areas
+        const other = otherOrderDetail(world, settings, fields.text('order_sn'), user.id)
+        return other ? ok(other) : fail(NO_ORDER)
       },
     },
     ...listEndpoints,

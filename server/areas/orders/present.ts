@@ -97,7 +97,8 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     real_money: money(order.paidCents),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
-    pay_picture: order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
+    // the proof of an offline transfer: sent at the cashier, or the demo world's own
+    pay_picture: order.payPicture ? publicUrl(settings, order.payPicture) : order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
     order_code: orderCodeUrl(settings, order),
     order_info: { remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},

@@ -49,6 +49,8 @@ export interface GoodsOrder {
   codeFile: string
   /** what the buyer keeps apart from the paying: cancel, shipment, receipt, deletion */
   book?: OrderBook
+  /** the offline-transfer proof, a stored file's name */
+  payPicture?: string
 }
 
 export interface LastSubmission {

@@ -17,6 +17,7 @@ import type { MerchantApi } from './merchant'
 import type { MessagesApi } from './messages'
 import type { ApiKey } from './keys'
 import type { OrdersApi } from './orders'
+import type { PaymentApi } from './payment'
 import type { ProfileApi } from './profile'
 import type { QuestionsApi } from './questions'
 import type { ReviewsApi } from './reviews'
@@ -55,6 +56,7 @@ export type {
   FootprintsApi,
   CouponsApi,
   MerchantApi,
+  PaymentApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -83,7 +85,8 @@ export interface ApiContract
     MerchantApplyApi,
     FootprintsApi,
     CouponsApi,
-    MerchantApi {}
+    MerchantApi,
+    PaymentApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

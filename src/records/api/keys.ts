@@ -186,6 +186,7 @@ export type ScreenKey =
   | 'postChatReport'
   | 'postFootprintList'
   | 'postFootprintDelete'
+  | 'setPayPassword'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { navigateTo } from '@/platform/screen'
+import { getCurrentPages, navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { platformLog } from '@/platform/test-handle'
 import { useAppStore } from '@/app/store'
@@ -58,9 +58,11 @@ it('makes one order of many taps and asks for the cashier once, staying held', a
   await vi.waitFor(() => expect(calls('redirectTo')).toHaveLength(1), { timeout: 2000 })
   expect(calls('redirectTo')).toEqual([`/pages/home/comePay/comePay?order_sn=${orders()[0].order_sn}&order_type=3`])
   expect(orders()).toHaveLength(1)
-  // the cashier is not in the app yet; the order exists, so the button stays held
+  // the cashier takes the confirmation's place; nothing more was ordered meanwhile
+  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route).at(-1)).toBe('pages/home/comePay/comePay'))
+  expect(submit()).toBeNull()
   await new Promise((r) => setTimeout(r, 2100))
-  expect(submit().disabled).toBe(true)
+  expect(orders()).toHaveLength(1)
 }, 8000)
 
 it('lets a refused order be tried again after the rest, and keeps the screen', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/screen'
+import { getCurrentPages, navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { platformLog } from '@/platform/test-handle'
@@ -55,10 +55,10 @@ it('makes one order of many taps, sends the fee as shown, and asks for the cashi
   expect(orders()).toHaveLength(1)
   await vi.waitFor(() => expect(redirects()).toHaveLength(1), { timeout: 2000 })
   expect(redirects()).toEqual([`/pages/home/comePay/comePay?order_sn=${orders()[0].order_sn}&order_type=16`])
-  // the cashier is not in the app yet: the card stays usable
-  await vi.waitFor(() => expect(buyButton().disabled).toBe(false), { timeout: 2000 })
-  buyButton().click()
-  await vi.waitFor(() => expect(orders()).toHaveLength(2))
+  // the cashier takes the card's place, with that one order
+  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route).at(-1)).toBe('pages/home/comePay/comePay'))
+  expect(buyButton()).toBeNull()
+  expect(orders()).toHaveLength(1)
 })
 
 it('shows a refused purchase’s reason and takes taps again after the rest', async () => {

@@ -1,0 +1,3 @@
+export const payPasswordApi = {
+  setPayPassword: '/v1/6b3e81d4a70c2',
+}
