@@ -7,7 +7,10 @@ import { writeQrVideo } from './fake-camera'
 // the scan view reads it and the merchant home opens that order.
 
 test('the merchant scans a customer’s order code with the camera', async ({ playwright, baseURL }, info) => {
-  const res = await playwright.request.newContext({ baseURL }).then((c) => c.post('/__test/merchant/paid-order', { data: { lines: [[1002, 10021, 1]] } }))
+  const api = await playwright.request.newContext({ baseURL })
+  // a fresh buyer's order, so the demo customer's order counts stay as other scenarios expect them
+  const buyer = (await (await api.post('/__test/profile/customer', { data: { nickname: '买家' } })).json()) as { userinfo: { id: number } }
+  const res = await api.post('/__test/merchant/paid-order', { data: { lines: [[1002, 10021, 1]], account: buyer.userinfo.id } })
   const { order_sn } = (await res.json()) as { order_sn: string }
   const video = join(info.outputDir, 'camera.y4m')
   mkdirSync(info.outputDir, { recursive: true })

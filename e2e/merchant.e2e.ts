@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readSettings } from '../server/config'
-import { expect, front, navigations, screens, signIn, test } from './fixtures'
+import { expect, front, navigations, screens, signIn, test, signInNewCustomer } from './fixtures'
 import { apiPath } from './keys'
 
 // The merchant's day: the identity switch and sign-in, the shop's figures,
@@ -10,8 +10,10 @@ import { apiPath } from './keys'
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 const HOME = 'pages/tabBar/my/shopmy'
 
-async function paidOrder(page: Page): Promise<string> {
-  const res = await page.request.post('/__test/merchant/paid-order', { data: { lines: [[1001, 10011, 2], [1003, 10031, 1]] } })
+// the order is a fresh customer's, so the demo customer's order counts stay as other scenarios expect them
+async function paidOrder(page: Page, account?: number): Promise<string> {
+  const buyer = account ?? ((await (await page.request.post('/__test/profile/customer', { data: { nickname: '买家' } })).json()) as { userinfo: { id: number } }).userinfo.id
+  const res = await page.request.post('/__test/merchant/paid-order', { data: { lines: [[1001, 10011, 2], [1003, 10031, 1]], account: buyer } })
   return ((await res.json()) as { order_sn: string }).order_sn
 }
 
@@ -56,8 +58,9 @@ test('the demo merchant signs in, scans an order code, redeems a voucher, reads 
   await expect(view).toHaveCount(0)
   await expect.poll(async () => (await navigations(page)).at(-1)).toBe(`/pages/multiVendor/evaluationDetails/evaluationDetails?id=${sn}&type=hexiao`)
 
-  // the pushed detail's "确认核销" would put the redemption in its place: the same stack as a push from here
-  await screens(page).navigateTo(`/pages/multiVendor/Writelist/Writelist?id=${sn}`)
+  // the order detail in redemption mode: "确认核销" puts the redemption in its place
+  const detail = screen(page, 'pages/multiVendor/evaluationDetails/evaluationDetails')
+  await detail.getByRole('button', { name: '确认核销' }).click()
   const redeem = screen(page, 'pages/multiVendor/Writelist/Writelist')
   await expect(redeem.getByTestId('redeem-line')).toHaveCount(2)
   await expect(redeem.getByTestId('redeem-line').first()).toContainText('共2张,待核销2张')
@@ -77,7 +80,7 @@ test('the demo merchant signs in, scans an order code, redeems a voucher, reads 
   const records = screen(page, 'pages/multiVendor/orderMultiVendor/Writelist')
   const mine = records.getByTestId('shop-redemption').filter({ hasText: `订单编号:${sn}` })
   await expect(mine).toContainText('核销数量 1张')
-  await expect(mine).toContainText('小陶')
+  await expect(mine).toContainText('买家')
   await records.getByLabel('搜索').fill(sn)
   await records.getByLabel('搜索').press('Enter')
   await expect(records.getByTestId('shop-redemption')).toHaveCount(1)
@@ -102,8 +105,8 @@ test('the demo merchant signs in, scans an order code, redeems a voucher, reads 
 })
 
 test('the customer reads the redemptions of the own order', async ({ page }) => {
-  const sn = await paidOrder(page)
-  await signIn(page)
+  const me = await signInNewCustomer(page, '买家')
+  const sn = await paidOrder(page, me.id)
   await page.goto(`/#/pages/multiVendor/record/record?id=${sn}`)
   const list = screen(page, 'pages/multiVendor/record/record')
   await expect(list.getByText('暂无数据')).toBeVisible()

@@ -25,7 +25,7 @@ export const merchantSteer = defineSteer(
     'paid-order': {
       post: (s, b) => {
         if (!Array.isArray(b.lines)) throw new SteeringError('lines: [[goods_id, sku_id, num]]')
-        return s.paidOrder(b.lines as [number, number, number][])
+        return s.paidOrder(b.lines as [number, number, number][], b.account === undefined ? undefined : Number(b.account))
       },
     },
   },
