@@ -52,6 +52,9 @@ let nextId = 1
 let appVisible = true
 let queue: Promise<unknown> = Promise.resolve()
 let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
+// A screen's code once it has come: a second import() of a loaded chunk still
+// resolves only after a task or two, which a push would wait for.
+const loadedScreens = new WeakMap<RouteDef, Component>()
 
 export function configureScreens(c: ScreenConfig): void {
   config = c
@@ -92,13 +95,17 @@ async function resolveTarget(kind: NavKind, url: string) {
   if (!route?.load) fail(kind, `page "${parsed.path}" is not found`)
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
-  let mod: Component | { default: Component }
-  try {
-    mod = await route.load()
-  } catch (e) {
-    fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
+  let component = loadedScreens.get(route)
+  if (!component) {
+    let mod: Component | { default: Component }
+    try {
+      mod = await route.load()
+    } catch (e) {
+      fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
+    }
+    component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+    loadedScreens.set(route, component)
   }
-  const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
   // tab screens take no query
   const search = route.isTabBar && kind === 'switchTab' ? '' : parsed.search
   return { route, path: parsed.path, search, query: route.isTabBar && kind === 'switchTab' ? {} : parsed.query, component }
