@@ -90,4 +90,65 @@ describe('http transport', () => {
     expect((form as FormData | null)?.get('kind')).toBe('avatar')
     expect((form as FormData | null)?.get('file')).toBeInstanceOf(Blob)
   })
+
+  describe('in a browser, without a test fetch', () => {
+    // what the transport asked of XMLHttpRequest, and how the reply comes back
+    class FakeXhr {
+      static last: FakeXhr
+      sent: { method: string; url: string; header: Record<string, string>; body: unknown } = { method: '', url: '', header: {}, body: undefined }
+      status = 0
+      statusText = ''
+      responseText = ''
+      aborted = false
+      raw = ''
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      onabort: (() => void) | null = null
+      constructor() {
+        FakeXhr.last = this
+      }
+      open(method: string, url: string) {
+        Object.assign(this.sent, { method, url })
+      }
+      setRequestHeader(k: string, v: string) {
+        this.sent.header[k] = v
+      }
+      send(body: unknown) {
+        this.sent.body = body
+      }
+      abort() {
+        this.aborted = true
+        this.onabort?.()
+      }
+      getAllResponseHeaders() {
+        return this.raw
+      }
+      answer(status: number, text: string, raw: string) {
+        Object.assign(this, { status, statusText: 'OK', responseText: text, raw })
+        this.onload?.()
+      }
+    }
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('sends over XMLHttpRequest and reads the whole reply at once', async () => {
+      vi.stubGlobal('XMLHttpRequest', FakeXhr)
+      const pending = request({ url: '/a', method: 'POST', data: { n: 1 } })
+      await Promise.resolve()
+      expect(FakeXhr.last.sent).toEqual({ method: 'POST', url: '/a', header: { 'content-type': 'application/json; charset=utf-8' }, body: '{"n":1}' })
+      FakeXhr.last.answer(200, '{"code":1,"data":[1]}', 'Content-Type: application/json\r\nX-Trace: a:b\r\n')
+      expect(await pending).toEqual({ statusCode: 200, statusText: 'OK', data: { code: 1, data: [1] }, header: { 'content-type': 'application/json', 'x-trace': 'a:b' } })
+    })
+
+    it.each([
+      ['a lost connection', (x: FakeXhr) => x.onerror?.(), 'request:fail Failed to fetch'],
+      ['the time-out', () => vi.advanceTimersByTime(TIMEOUTS.request), 'request:fail timeout'],
+    ])('fails on %s', async (_n, end, errMsg) => {
+      vi.useFakeTimers()
+      vi.stubGlobal('XMLHttpRequest', FakeXhr)
+      const pending = request({ url: '/a' })
+      await Promise.resolve()
+      end(FakeXhr.last)
+      await expect(pending).rejects.toMatchObject({ errMsg })
+    })
+  })
 })

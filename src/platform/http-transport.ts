@@ -107,6 +107,10 @@ export function request<T = unknown>(opts: TransportRequest): Promise<TransportR
     body = JSON.stringify(opts.data ?? {})
   }
   return withTimeout('request', opts.timeout ?? TIMEOUTS.request, undefined, async (signal) => {
+    if (!fetchImpl && typeof XMLHttpRequest !== 'undefined') {
+      const r = await xhrSend(method, url, header, body, signal)
+      return { ...r, data: parseBody(r.data) as T }
+    }
     const res = await doFetch(url, { method, headers: header, body, signal })
     const text = await res.text()
     return { statusCode: res.status, statusText: res.statusText, data: parseBody(text) as T, header: headersOf(res) }
@@ -138,21 +142,42 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
-function xhrUpload(url: string, form: FormData, header: Record<string, string>, signal: AbortSignal, onProgress?: (p: UploadProgress) => void): Promise<TransportResponse<string>> {
+// Over XMLHttpRequest a reply reaches the page in one task, where fetch takes
+// three (headers, body, text), each of which waits behind a frame while a
+// new screen is being drawn. Uploads use it for their progress.
+function xhrSend(
+  method: Method,
+  url: string,
+  header: Record<string, string>,
+  body: XMLHttpRequestBodyInit | undefined,
+  signal: AbortSignal,
+  onProgress?: (p: UploadProgress) => void,
+): Promise<TransportResponse<string>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
-    xhr.open('POST', url)
+    xhr.open(method, url)
     for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
-    xhr.upload.onprogress = (e) => {
-      if (!onProgress || !e.lengthComputable) return
-      onProgress({ progress: Math.round((e.loaded / e.total) * 100), totalBytesSent: e.loaded, totalBytesExpectedToSend: e.total })
+    if (onProgress) {
+      xhr.upload.onprogress = (e) => {
+        if (!e.lengthComputable) return
+        onProgress({ progress: Math.round((e.loaded / e.total) * 100), totalBytesSent: e.loaded, totalBytesExpectedToSend: e.total })
+      }
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, statusText: xhr.statusText, data: xhr.responseText, header: {} })
-    xhr.onerror = () => reject(new Error('network'))
+    xhr.onload = () => resolve({ statusCode: xhr.status, statusText: xhr.statusText, data: xhr.responseText, header: xhrHeaders(xhr) })
+    xhr.onerror = () => reject(new Error('Failed to fetch'))
     xhr.onabort = () => reject(new Error('abort'))
     signal.addEventListener('abort', () => xhr.abort())
-    xhr.send(form)
+    xhr.send(body ?? null)
   })
+}
+
+function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
 }
 
 export function uploadFile(opts: UploadOptions): Promise<TransportResponse<string>> {
@@ -163,7 +188,7 @@ export function uploadFile(opts: UploadOptions): Promise<TransportResponse<strin
     const fileName = opts.fileName ?? (blob instanceof File ? blob.name : `upload.${(blob.type.split('/')[1] || 'bin').replace(/[^a-z0-9]/gi, '')}`)
     form.append(opts.name ?? 'file', blob, fileName)
     const header = { ...(opts.header ?? {}) }
-    if (!fetchImpl && typeof XMLHttpRequest !== 'undefined') return xhrUpload(opts.url, form, header, signal, opts.onProgress)
+    if (!fetchImpl && typeof XMLHttpRequest !== 'undefined') return xhrSend('POST', opts.url, header, form, signal, opts.onProgress)
     const res = await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })
     const text = await res.text()
     opts.onProgress?.({ progress: 100, totalBytesSent: blob.size, totalBytesExpectedToSend: blob.size })

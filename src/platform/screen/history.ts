@@ -15,12 +15,30 @@ function write(kind: 'push' | 'replace', url: string, depth: number): void {
   else history.replaceState(state, '', hash)
 }
 
+// pushState costs a few milliseconds (and makes the browser look at the
+// favicon again), so the address bar follows once the new screen is drawn.
+// Writes keep their order; a browser back drops those not yet made, as it
+// leaves the state they describe.
+let pending: Array<() => void> = []
+function flush(): void {
+  const run = pending
+  pending = []
+  for (const w of run) w()
+}
+function writeAfterFrame(kind: 'push' | 'replace', url: string, depth: number): void {
+  pending.push(() => write(kind, url, depth))
+  if (pending.length > 1) return
+  if (typeof requestAnimationFrame !== 'function') return flush()
+  requestAnimationFrame(() => setTimeout(flush, 0))
+}
+
 function restore(): void {
   const top = topScreen()
   if (top) write('replace', top.url, screenState.stack.length)
 }
 
 function onPopState(ev: PopStateEvent): void {
+  pending = []
   if (screenState.closed) return
   const depth = (ev.state as MirrorState | null)?.depth ?? 1
   const n = screenState.stack.length
@@ -38,7 +56,7 @@ let installed = false
 export function installHistoryMirror(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
-  setHistoryHook((kind, top) => write(kind, top.url, screenState.stack.length))
+  setHistoryHook((kind, top) => writeAfterFrame(kind, top.url, screenState.stack.length))
   window.addEventListener('popstate', onPopState)
 }
 

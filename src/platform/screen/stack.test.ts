@@ -23,6 +23,7 @@ import {
   switchTab,
   type RouteDef,
 } from '.'
+import { testRoute } from './test-route'
 
 let log: string[] = []
 let unmounted: string[] = []
@@ -42,21 +43,11 @@ function screen(name: string) {
 }
 
 function route(path: string, extra: Partial<RouteDef> = {}): RouteDef {
-  const name = path.split('/').pop()!
-  return {
-    path,
-    title: name,
-    custom: true,
-    pullDown: false,
-    isQuit: false,
-    isTabBar: false,
-    textStyle: 'black',
-    barColor: '#ffffff',
-    load: async () => screen(name),
-    ...extra,
-  }
+  return testRoute(path, async () => screen(path.split('/').pop()!), extra)
 }
 
+// a loader that answers once: pushing its screen again must not ask it
+let onceLoads = 0
 const routes = [
   route('pages/t/home', { isTabBar: true, isQuit: true }),
   route('pages/t/cats', { isTabBar: true, isQuit: true }),
@@ -65,6 +56,7 @@ const routes = [
   route('pages/a/r', { custom: false, pullDown: true }),
   route('pages/a/unbuilt', { load: undefined }),
   route('pages/a/slow', { load: () => new Promise((r) => setTimeout(() => r(screen('slow')), 20)) }),
+  route('pages/a/once', { load: () => (++onceLoads === 1 ? Promise.resolve(screen('once')) : new Promise<never>(() => {})) }),
 ]
 
 let wrapper: VueWrapper
@@ -140,6 +132,16 @@ describe('stack operations', () => {
     expect(screenState.live.filter((e) => e.path === 'pages/a/q')).toHaveLength(2)
     await navigateBack()
     expect(getCurrentPages().at(-1)!.options).toEqual({ n: '1' })
+  })
+
+  it('fetches a screen\'s code once: pushing it again mounts without waiting for its loader', async () => {
+    await reLaunch('/pages/a/p')
+    await navigateTo('/pages/a/once')
+    await navigateBack()
+    await navigateTo('/pages/a/once')
+    expect(stack()).toEqual(['p', 'once'])
+    expect(visible()).toEqual(['once'])
+    expect(onceLoads).toBe(1)
   })
 
   it('switchTab closes every non-tab screen and keeps tabs alive', async () => {

@@ -54,6 +54,9 @@ let queue: Promise<unknown> = Promise.resolve()
 // a navigation still loading its screen when the stack is reset must not land on the new one
 let era = 0
 let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
+// A screen's code once it has come: a second import() of a loaded chunk still
+// resolves only after a task or two, which a push would wait for.
+const loadedScreens = new WeakMap<RouteDef, Component>()
 
 export function configureScreens(c: ScreenConfig): void {
   config = c
@@ -94,15 +97,20 @@ async function resolveTarget(kind: NavKind, url: string) {
   if (!route?.load) fail(kind, `page "${parsed.path}" is not found`)
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
-  let mod: Component | { default: Component }
-  const started = era
-  try {
-    mod = await route.load()
-  } catch (e) {
-    fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
+  let component = loadedScreens.get(route)
+  if (!component) {
+    let mod: Component | { default: Component }
+    const started = era
+    try {
+      mod = await route.load()
+    } catch (e) {
+      fail(kind, `page "${parsed.path}" failed to load: ${e instanceof Error ? e.message : String(e)}`)
+    }
+    // a reset while the code came closes what was on its way
+    if (started !== era) fail(kind, 'the screens were reset')
+    component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+    loadedScreens.set(route, component)
   }
-  if (started !== era) fail(kind, 'the screens were reset')
-  const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
   // tab screens take no query
   const search = route.isTabBar && kind === 'switchTab' ? '' : parsed.search
   return { route, path: parsed.path, search, query: route.isTabBar && kind === 'switchTab' ? {} : parsed.query, component }

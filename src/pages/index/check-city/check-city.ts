@@ -173,10 +173,13 @@ export function useCheckCity() {
     }
   }
 
+  // the bar's room comes from the window alone, so it is known before the
+  // list arrives and the list draws with its bar in one go
+  measure()
+
   onLoad(() => {
     recent.value = readRecent()
     void loadCities()
-    later(measure, 50)
     if (!store.location.city) void locate()
   })
 
