@@ -1,4 +1,5 @@
 import { accountArea } from './account'
+import { afterSalesArea } from './after-sales'
 import { appUpdateArea } from './app-update'
 import { cartArea } from './cart'
 import { cityArea } from './city'
@@ -39,4 +40,5 @@ export const AREAS = [
   preferencesArea,
   shopsArea,
   merchantApplyArea,
+  afterSalesArea,
 ] as const

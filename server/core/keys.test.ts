@@ -21,6 +21,8 @@ describe('the key table', () => {
       'getUserPreferences',
       'setUserPreference',
       'postChatReport',
+      'postReturnShipment',
+      'getLogisticsCompanies',
     ]
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })

@@ -4,8 +4,8 @@ import { apiUrls, type ApiKey } from './api-urls'
 
 describe('apiUrls', () => {
   // the 163 keys of the table and five of our own (sign-out, the phone proof, the two preference keys, the chat report)
-  it('holds 168 keys, each a path under a version or the city service', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(168)
+  it('holds 170 keys, each a path under a version or the city service', () => {
+    expect(Object.keys(apiUrls)).toHaveLength(170)
     for (const path of Object.values(apiUrls)) expect(path).toMatch(/^\/(v1|m2537)\/[0-9a-f]{13}$/)
   })
 

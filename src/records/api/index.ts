@@ -3,6 +3,7 @@
 // has no contract; its first caller declares one here.
 
 import type { AccountApi } from './account'
+import type { AfterSalesApi } from './after-sales'
 import type { AppUpdateApi } from './app-update'
 import type { CartApi } from './cart'
 import type { CityApi } from './city'
@@ -45,6 +46,7 @@ export type {
   PreferencesApi,
   ShopsApi,
   MerchantApplyApi,
+  AfterSalesApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -68,7 +70,8 @@ export interface ApiContract
     HelpApi,
     PreferencesApi,
     ShopsApi,
-    MerchantApplyApi {}
+    MerchantApplyApi,
+    AfterSalesApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

@@ -184,6 +184,8 @@ export type ScreenKey =
   | 'getUserPreferences'
   | 'setUserPreference'
   | 'postChatReport'
+  | 'postReturnShipment'
+  | 'getLogisticsCompanies'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 
