@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, front, signIn } from './fixtures'
+import { test, expect, front } from './fixtures'
+import { signInFresh } from './fresh-customer'
 
 const CART = '/#/pages/tabBar/multiquotient/multiquotient'
 const detail = (id: number) => `/#/pages/fenlei/productDetails/productDetails?id=${id}`
@@ -20,7 +21,7 @@ async function addFirstVoucher(page: Page, goodsId: number) {
 }
 
 test('two goods into the cart from their detail, a quantity changed, one removed, the rest settled', async ({ page }) => {
-  await signIn(page)
+  await signInFresh(page)
   await addFirstVoucher(page, 1004)
   await addFirstVoucher(page, 1003)
 

@@ -100,3 +100,6 @@ export interface Courier {
 
 /** Written under `shopinfo` for the send-back screen: the request's goods and its id. */
 export type SendBackGoods = AfterSalesGoods & { id: Loose }
+
+/** App-wide event: the courier screen's choice (payload a `Courier`), taken by the send-back screen. */
+export const COURIER_CHOSEN = 'logisticsCompanyChosen'

@@ -13,8 +13,9 @@ export function requestOf(world: World, accountId: number, id: string): AfterSal
   return mine.find((r) => String(r.id) === id) ?? mine.filter((r) => r.order_sn === id).at(-1)
 }
 
-/** A request by its id or number, whoever made it: the merchant side's lookup. */
-export const anyRequest = (world: World, id: string) => world.afterSales.requests.find((r) => String(r.id) === id || r.server_no === id)
+/** A request by its id or number (or the newest of an order), whoever made it: the merchant side's lookup. */
+export const anyRequest = (world: World, id: string) =>
+  world.afterSales.requests.find((r) => String(r.id) === id || r.server_no === id) ?? world.afterSales.requests.filter((r) => r.order_sn === id).at(-1)
 
 /** The caller's own order by its number or a line's id. */
 export function ownOrder(world: World, accountId: number, sn: string): GoodsOrder | undefined {
