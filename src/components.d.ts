@@ -72,7 +72,6 @@ declare module 'vue' {
     SignInFooter: typeof import('./components/sign-in-footer/sign-in-footer.vue')['default']
     SortBar: typeof import('./components/sort-bar/sort-bar.vue')['default']
     SplitPrice: typeof import('./components/split-price/split-price.vue')['default']
-    TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     Tiyanjuan: typeof import('./components/tiyanjuan/tiyanjuan.vue')['default']
     TransferPopup: typeof import('./components/transfer-popup/transfer-popup.vue')['default']
     ValueCoupon: typeof import('./components/value-coupon/value-coupon.vue')['default']

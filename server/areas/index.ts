@@ -1,4 +1,5 @@
 import { accountArea } from './account'
+import { afterSalesArea } from './after-sales'
 import { appUpdateArea } from './app-update'
 import { cartArea } from './cart'
 import { cityArea } from './city'
@@ -51,4 +52,5 @@ export const AREAS = [
   couponsArea,
   merchantArea,
   paymentArea,
+  afterSalesArea,
 ] as const

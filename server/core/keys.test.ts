@@ -24,6 +24,8 @@ describe('the key table', () => {
       'postFootprintList',
       'postFootprintDelete',
       'setPayPassword',
+      'postReturnShipment',
+      'getLogisticsCompanies',
     ]
     expect(Object.keys(apiUrls).filter((k) => !Object.hasOwn(MAIN_KEYS, k)).sort()).toEqual([...local].sort())
   })

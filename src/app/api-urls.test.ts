@@ -3,9 +3,9 @@ import { pathOf } from '@/records/api'
 import { apiUrls, type ApiKey } from './api-urls'
 
 describe('apiUrls', () => {
-  // the 163 keys of the table and eight of our own (sign-out, the phone proof, two preference keys, the chat report, two footprint keys, setting the pay password)
-  it('holds 171 keys, each a path under a version or the city service', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(171)
+  // the 163 keys of the table and ten of our own (sign-out, the phone proof, two preference keys, the chat report, two footprint keys, setting the pay password, the return shipment, the couriers)
+  it('holds 173 keys, each a path under a version or the city service', () => {
+    expect(Object.keys(apiUrls)).toHaveLength(173)
     for (const path of Object.values(apiUrls)) expect(path).toMatch(/^\/(v1|m2537)\/[0-9a-f]{13}$/)
   })
 

@@ -1,5 +1,5 @@
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import type { Loose, UserInfo } from '@/records'
+import type { Loose, SendBackGoods, UserInfo } from '@/records'
 
 // Every key the app keeps in storage, with what it holds. Readers still check
 // what they get: an entry may be corrupt or from an older version.
@@ -25,6 +25,10 @@ export interface StoredValues {
   privacy_consent: string
   /** JSON text of one order's `OrderGoodsItem` list, handed from the order screens to the review form */
   order_goods_list: string
+  /** the ids of the cart rows marked for settling, in cart order, as the server sent them */
+  cart_checked_cache: Loose[]
+  /** an after-sales request's goods and its id, handed from its detail to the send-back screen */
+  shopinfo: SendBackGoods
 }
 
 export type StoredKey = keyof StoredValues

@@ -42,3 +42,64 @@ export interface AfterSalesSummary {
   shop_info: Pick<ShopBrief, 'store_name'> & Partial<ShopBrief>
   order_goods_list: OrderGoodsItem[]
 }
+
+/** The merchant's return address of a return. */
+export interface ReturnAddress {
+  name: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  address: string
+}
+
+/** The goods line of a request, handed to the send-back screen. */
+export interface AfterSalesGoods {
+  name: string
+  thumb: string
+  num: Loose
+  goods_money: string
+  shop_price: string
+  sku: string
+  /** the order line's id: the after-sales form resolves it to its order */
+  goods_list_id: Loose
+}
+
+/** One after-sales request as its detail reads it. */
+export interface AfterSalesDetail {
+  /** the request's own id (`refund_id` of the order lines) */
+  id?: Loose
+  refund_type: Loose
+  status: Loose
+  /** the return shipment's waybill, empty until sent */
+  express_no: string
+  express_company?: string
+  server_no: string
+  refund_reason: string
+  refund_picture: string[]
+  refund_money: string
+  refund_account: string
+  refund_pay_type_title: string
+  refund_time: string
+  create_time: string
+  goods_id: Loose
+  order_sn: string
+  address: ReturnAddress
+  shop_info: Partial<ShopBrief>
+  order_goods_list: OrderGoodsItem[]
+  goods_info: AfterSalesGoods
+}
+
+/** A courier a return may go by. */
+export interface Courier {
+  id: Loose
+  name: string
+  /** the courier's short code */
+  code: string
+}
+
+/** Written under `shopinfo` for the send-back screen: the request's goods and its id. */
+export type SendBackGoods = AfterSalesGoods & { id: Loose }
+
+/** App-wide event: the courier screen's choice (payload a `Courier`), taken by the send-back screen. */
+export const COURIER_CHOSEN = 'logisticsCompanyChosen'

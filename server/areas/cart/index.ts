@@ -3,6 +3,7 @@ import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { catalogueSku, goodsById } from '../storefront/catalogue'
 import { addToCart, cartCount } from './lines'
+import { rowEndpoints } from './rows'
 import { cartState, MAX_LINE_NUM } from './state'
 
 // The cart of the signed-in customer.
@@ -15,6 +16,7 @@ export const cartArea: Area<keyof CartApi> = {
   name: 'cart',
   state: cartState,
   endpoints: {
+    ...rowEndpoints,
     numCartshuliang: {
       auth: 'customer',
       handle: ({ world, user }) => ok(cartCount(world, user.id)),

@@ -50,7 +50,7 @@ const reasons: Endpoint<'post62cb9fb487b8b' | 'post5ff677038962c'> = {
   handle: ({ fields }) => ok([...(fields.is('type', OrderReasonType.afterSales) ? AFTER_SALES_REASONS : CANCEL_REASONS)]),
 }
 
-type ActionKey = 'post62cb9fb487b8b' | 'post5ff677038962c' | 'post62cb8b8438141' | 'post62bec60d63a64' | 'post62cbe7a0912c3' | 'post639c4048edfc5'
+type ActionKey = 'post62cb9fb487b8b' | 'post5ff677038962c' | 'post62cb8b8438141' | 'post62bec60d63a64' | 'post62cbe7a0912c3'
 
 export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
   post62cb9fb487b8b: reasons,
@@ -92,20 +92,22 @@ export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
       return ok([], RECEIVED)
     },
   },
-  post639c4048edfc5: {
-    auth: 'customer',
-    handle({ world, fields, user }) {
-      const id = fields.text('id')
-      const own = [...world.orders.afterSales.values()].filter((r) => buyersOrder(world, user.id, r.order_sn))
-      // its own id first; an order's number names its request only when it has one
-      const byId = own.find((r) => String(r.refund_id) === id)
-      const byOrder = own.filter((r) => r.order_sn === id)
-      const request = byId ?? (byOrder.length === 1 ? byOrder[0] : undefined)
-      if (!request) return fail(NO_REQUEST)
-      if (request.deleted) return ok([], DELETED)
-      if (!['3', '6'].includes(request.status) && Number(request.status) >= 0) return fail(CANNOT_DELETE_REQUEST)
-      request.deleted = true
-      return ok([], DELETED)
-    },
+}
+
+/** Deletes a request of the demo world's order book (the after-sales area's own come first). */
+export const deleteBookedRequest: Endpoint<'post639c4048edfc5'> = {
+  auth: 'customer',
+  handle({ world, fields, user }) {
+    const id = fields.text('id')
+    const own = [...world.orders.afterSales.values()].filter((r) => buyersOrder(world, user.id, r.order_sn))
+    // its own id first; an order's number names its request only when it has one
+    const byId = own.find((r) => String(r.refund_id) === id)
+    const byOrder = own.filter((r) => r.order_sn === id)
+    const request = byId ?? (byOrder.length === 1 ? byOrder[0] : undefined)
+    if (!request) return fail(NO_REQUEST)
+    if (request.deleted) return ok([], DELETED)
+    if (!['3', '6'].includes(request.status) && Number(request.status) >= 0) return fail(CANNOT_DELETE_REQUEST)
+    request.deleted = true
+    return ok([], DELETED)
   },
 }

@@ -90,7 +90,7 @@ function summaryOf(world: World, settings: ServerSettings, o: GoodsOrder): Order
   }
 }
 
-function afterSalesRow(world: World, settings: ServerSettings, r: AfterSalesRequest): AfterSalesSummary {
+export function afterSalesRow(world: World, settings: ServerSettings, r: AfterSalesRequest): AfterSalesSummary {
   const order = world.orders.orders.get(r.order_sn)!
   const shop = shopById(world, order.shopUid)
   return {
@@ -103,7 +103,7 @@ function afterSalesRow(world: World, settings: ServerSettings, r: AfterSalesRequ
   }
 }
 
-export const listEndpoints: { [K in 'post62c8f31da5eaa' | 'post62ce423eeed34']: Endpoint<K> } = {
+export const listEndpoints: { [K in 'post62c8f31da5eaa']: Endpoint<K> } = {
   post62c8f31da5eaa: {
     auth: 'customer',
     handle({ world, settings, fields, user }) {
@@ -114,10 +114,5 @@ export const listEndpoints: { [K in 'post62c8f31da5eaa' | 'post62ce423eeed34']: 
       return ok(paged(rows.map((o) => summaryOf(world, settings, o)), fields))
     },
   },
-  post62ce423eeed34: {
-    auth: 'customer',
-    handle({ world, settings, fields, user }) {
-      return ok(paged(afterSalesOf(world, user.id).map((r) => afterSalesRow(world, settings, r)), fields))
-    },
-  },
+
 }

@@ -1,8 +1,9 @@
 import type { AdItem } from '../../../src/records'
 import type { StorefrontApi } from '../../../src/records/api'
 import type { ApiContext, Area, Endpoint } from '../../core/api'
-import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
+import { cartRecommendations } from '../cart/recommend'
 import { goodsDetailEndpoint } from './catalogue'
 import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
@@ -48,8 +49,7 @@ const adList: Endpoint<'post62e9e36436c75' | 'post62e776a30a367'> = {
 
 const goodsList: Endpoint<'post5db113922d297' | 'post62bd0fb9ea047' | 'post62bd69c84d45e'> = {
   handle(ctx) {
-    // the cart's own rows come with the cart screens
-    if (ctx.fields.is('businessSign', 'cart')) return fail(NOT_OPEN_MSG)
+    if (ctx.fields.is('businessSign', 'cart')) return ok(cartRecommendations(ctx))
     return ok(paged(rows(ctx, ctx.request.method === 'POST' ? shopGoods(ctx) : catalogueGoods(ctx)), ctx.fields))
   },
 }

@@ -150,8 +150,11 @@ describe('goods list, GET (home and search)', () => {
     expect(await allGoods({ sort: '0', order: 'asc' })).toEqual(await allGoods({ sort: '0', order: 'desc' }))
   })
 
-  it('leaves the cart’s list to the cart', async () => {
-    expect((await call(s, 'post5db113922d297', { method: 'GET', fields: { businessSign: 'cart' } })).body.code).toBe(0)
+  it('answers the cart’s recommendations in `goods_list` too', async () => {
+    const body = (await call<{ goods_list: { aid: number }[]; data: { aid: number }[] }>(s, 'post5db113922d297', { method: 'GET', fields: { businessSign: 'cart' } })).body
+    expect(body.code).toBe(1)
+    expect(body.data.goods_list.length).toBeGreaterThan(0)
+    expect(body.data.goods_list).toEqual(body.data.data)
   })
 })
 

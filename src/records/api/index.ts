@@ -3,6 +3,7 @@
 // has no contract; its first caller declares one here.
 
 import type { AccountApi } from './account'
+import type { AfterSalesApi } from './after-sales'
 import type { AppUpdateApi } from './app-update'
 import type { CartApi } from './cart'
 import type { CityApi } from './city'
@@ -57,6 +58,7 @@ export type {
   CouponsApi,
   MerchantApi,
   PaymentApi,
+  AfterSalesApi,
 }
 export { API_VERSION, MAIN_KEYS, mergeKeyTables, pathOf, type ApiKey, type ApiUrls, type ScreenKey, type ScreenTableModule } from './keys'
 
@@ -86,7 +88,8 @@ export interface ApiContract
     FootprintsApi,
     CouponsApi,
     MerchantApi,
-    PaymentApi {}
+    PaymentApi,
+    AfterSalesApi {}
 
 export type ContractKey = keyof ApiContract & ApiKey
 

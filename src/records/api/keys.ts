@@ -187,6 +187,8 @@ export type ScreenKey =
   | 'postFootprintList'
   | 'postFootprintDelete'
   | 'setPayPassword'
+  | 'postReturnShipment'
+  | 'getLogisticsCompanies'
 
 export type ApiKey = keyof typeof MAIN_KEYS | ScreenKey
 

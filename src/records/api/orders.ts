@@ -1,4 +1,3 @@
-import type { AfterSalesSummary } from '../after-sales'
 import type { PagedList } from '../envelope'
 import type { LogisticsTrace } from '../logistics'
 import type { CreatedOrder, OrderDetail, OrderPreview, OrderReason, OrderSummary } from '../orders'
@@ -64,8 +63,6 @@ export interface OrdersApi {
    * "finish", "evaluate"), newest first, without the deleted ones.
    */
   post62c8f31da5eaa: { fields: PagingFields & { genre?: FieldValue; type?: FieldValue; order_type?: FieldValue }; reply: PagedList<OrderSummary> }
-  /** Customers: the own after-sales requests, newest first. */
-  post62ce423eeed34: { fields: PagingFields; reply: PagedList<AfterSalesSummary> }
   /**
    * Reasons to choose from: `type` "1" for after-sales, "2" (or none) for cancelling an order.
    * Shares its path with `post5ff677038962c`.
@@ -82,8 +79,6 @@ export interface OrdersApi {
   post62bec60d63a64: { fields: { order_sn: FieldValue }; reply: never[] }
   /** Customers (GET, it changes state): an own order awaiting receipt is received; again, the same success. */
   post62cbe7a0912c3: { fields: { order_sn: FieldValue }; reply: never[] }
-  /** Customers: deletes an own completed or closed after-sales request, by its `refund_id` (or its order's number). */
-  post639c4048edfc5: { fields: { id: FieldValue }; reply: never[] }
   /**
    * The courier trace of an order awaiting receipt (`order_id` = its `order_sn`) or of a return
    * (`server_no`), for its buyer or the merchant of its shop. Refusal: "暂无物流信息".

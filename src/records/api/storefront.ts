@@ -41,7 +41,8 @@ interface GoodsList {
     position?: string
     businessSign?: string
   }
-  reply: PagedList<GoodsItem>
+  /** `businessSign` "cart": the cart's recommended goods, the rows also in `goods_list` */
+  reply: PagedList<GoodsItem> & { goods_list?: GoodsItem[] }
 }
 
 /**

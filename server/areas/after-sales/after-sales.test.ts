@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { AfterSalesDetail, AfterSalesSummary, OrderDetail, PagedList, UploadedImage } from '../../../src/records'
+import { DEMO_CUSTOMER } from '../../seed/accounts'
+import { png } from '../../seed/pictures'
+import { call, customerServer, multipart, type TestServer } from '../../testing'
+import { writtenReviewRows } from '../orders/reviews-written'
+
+let s: TestServer
+let token: string
+beforeEach(async () => {
+  ;({ s, token } = await customerServer())
+})
+
+const send = <T = never[]>(key: string, fields: Record<string, unknown>, as = token, method: 'GET' | 'POST' = 'POST') => call<T>(s, key, { fields, token: as, method })
+const apply = (order_sn: string, more: Record<string, unknown> = {}) =>
+  send('post62ce279d494aa', { order_sn, goods_money: '0.01', refund_type: '1', refund_reason: 11, refund_picture: '', refund_content: '不去了', ...more })
+const detail = async (id: unknown) => (await send<AfterSalesDetail>('post62ce313bb9979', { id, list_rows: '1' })).body
+const order = async (sn: string) => (await send<OrderDetail>('post62c92b9d5ada3', { order_sn: sn, order_type: 3 }, token, 'GET')).body.data
+const upload = async (as = token) => (await call<UploadedImage>(s, 'UPLOAD_IMAGE_URL', { token: as, ...multipart('file', 'a.png', 'image/png', png(4, 4, () => [9, 9, 9, 255])) })).body.data
+
+describe('applying for after-sales', () => {
+  it('refunds what the unredeemed vouchers cost, by an order line’s id too, and only once while open', async () => {
+    const sn = s.steer.orderToServe(1004, 10042, 2)
+    const line = (await order(sn)).order_goods_list[0]
+    // one of the two vouchers was redeemed in the shop
+    s.world.orders.orders.get(sn)!.lines[0].writeOff = 1
+    expect((await apply(String(line.aid))).body.code).toBe(1)
+    const lineAfter = (await order(sn)).order_goods_list[0]
+    expect([lineAfter.is_aftersale, lineAfter.refund_id]).toEqual([1, expect.any(String)])
+    const d = await detail(lineAfter.refund_id)
+    expect(d.data).toMatchObject({ order_sn: sn, status: '0', refund_type: '1', refund_money: '168.00', refund_reason: '商家无法提供服务', refund_picture: [] })
+    expect((await detail(sn)).data.server_no).toBe(d.data.server_no)
+    expect((await apply(sn)).body).toMatchObject({ code: 0, msg: '该订单已有售后申请在处理中' })
+  })
+
+  it.each([
+    ['another customer’s order', 'other', {}, '订单不存在'],
+    ['no reason', 'customer', { refund_reason: '' }, '请选择退款原因'],
+    ['no explanation', 'customer', { refund_content: ' ' }, '请填写退款说明'],
+    ['a picture of someone else', 'other-upload', {}, '图片不存在'],
+  ])('refuses %s', async (_case, who, more, msg) => {
+    const sn = s.steer.orderToServe(1004, 10042)
+    // another customer's order: the same order kept under someone else
+    if (who === 'other') s.world.orders.orders.get(sn)!.accountId = 999
+    const picture = who === 'other-upload' ? { refund_picture: String((await upload(s.steer.signIn('merchant').user_token)).id) } : {}
+    expect((await send('post62ce279d494aa', { order_sn: sn, refund_reason: 11, refund_content: '不去了', ...more, ...picture })).body).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses an order with nothing left to redeem', async () => {
+    expect((await apply(s.steer.orderToServe(1004, 10042, 1, '3'))).body).toMatchObject({ code: 0, msg: '该订单不能申请售后' })
+  })
+})
+
+describe('a request’s course', () => {
+  it('is agreed as a return, sent back with a waybill, refunded, then deleted', async () => {
+    const sn = s.steer.orderToServe(1004, 10042)
+    await apply(sn)
+    const { id } = (await detail(sn)).data
+    s.steer.agree(id, true)
+    expect((await detail(id)).data).toMatchObject({ status: '1', refund_type: '2', address: { province: '河南省', area: expect.any(String) } })
+    const ship = (fields: Record<string, unknown>) => send('postReturnShipment', { id, ...fields })
+    expect((await ship({ express_company: 99, express_no: 'SF1234567' })).body.msg).toBe('请选择物流公司')
+    expect((await ship({ express_company: 1, express_no: '12' })).body.msg).toBe('请填写正确的快递单号')
+    expect((await ship({ express_company: 1, express_no: 'SF1234567' })).body.code).toBe(1)
+    expect((await detail(id)).data).toMatchObject({ status: '2', express_no: 'SF1234567', express_company: '顺丰速运' })
+    expect((await send('post62ce45cc33d90', { refund_id: id }, token, 'GET')).body.msg).toBe('当前状态不能撤销')
+    expect((await send('post639c4048edfc5', { id })).body.msg).toBe('售后处理中，不能删除')
+    s.steer.refund(id)
+    expect((await detail(id)).data).toMatchObject({ status: '3', refund_money: '168.00' })
+    expect((await send('post639c4048edfc5', { id })).body.code).toBe(1)
+    expect((await detail(id)).code).toBe(0)
+  })
+
+  it('is withdrawn while awaiting review, then applied for again, and stays the owner’s', async () => {
+    const sn = s.steer.orderToServe(1004, 10042)
+    await apply(sn)
+    const { id, goods_info } = (await detail(sn)).data
+    s.world.afterSales.requests[0].accountId = 999
+    expect((await detail(id)).code).toBe(0)
+    s.world.afterSales.requests[0].accountId = DEMO_CUSTOMER.id
+    expect((await send('post62ce45cc33d90', { refund_id: id }, token, 'GET')).body.code).toBe(1)
+    expect((await detail(id)).data.status).toBe('-1')
+    expect((await apply(String(goods_info.goods_list_id))).body.code).toBe(1)
+    const list = (await send<PagedList<AfterSalesSummary>>('post62ce423eeed34', { page: 1, list_rows: 15 }, token, 'GET')).body.data
+    // the applications come first, before the demo world's booked requests
+    expect(list.data.slice(0, 2).map((r) => r.status)).toEqual(['0', '-1'])
+  })
+})
+
+describe('reviews', () => {
+  const comment = (extra: Record<string, unknown> = {}) => JSON.stringify([{ star: 4, content: ' 很好吃', thumb: '', type: 0, goods_id: 1004, sku_id: 10042, ...extra }])
+  const review = (order_sn: string, goods_comment: string, as = token) => send('postOrderEvaluate', { user_id: 999, order_sn, goods_comment }, as)
+
+  it('stores the reviews of an own completed order once, with own photos, and they show on the goods', async () => {
+    const sn = s.steer.orderToServe(1004, 10042, 1, '3')
+    const photo = await upload()
+    s.world.orders.orders.get(sn)!.accountId = 999
+    expect((await review(sn, comment())).body.msg).toBe('订单不存在')
+    s.world.orders.orders.get(sn)!.accountId = DEMO_CUSTOMER.id
+    expect((await review(sn, comment({ thumb: String(photo.id) }))).body).toMatchObject({ code: 1, msg: '评论成功' })
+    expect((await order(sn)).status).toBe('4')
+    expect((await review(sn, comment())).body.msg).toBe('该订单不能评价')
+    expect(writtenReviewRows(s.world, s.settings, 1004)).toEqual([
+      expect.objectContaining({ star: 4, content: ' 很好吃', thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' }),
+    ])
+  })
+
+  it.each([
+    ['an empty list', '[]', '请填写评价内容'],
+    ['blank text', comment({ content: '  ' }), '请填写评价内容'],
+    ['a line of no such goods', comment({ sku_id: 10043 }), '评价内容有误'],
+    ['a star out of range', comment({ star: 6 }), '评价内容有误'],
+    ['text that is no list', 'nope', '请填写评价内容'],
+  ])('refuses %s', async (_case, goods_comment, msg) => {
+    expect((await review(s.steer.orderToServe(1004, 10042, 1, '3'), goods_comment)).body).toMatchObject({ code: 0, msg })
+  })
+})

@@ -1,0 +1,3 @@
+export const logisticsCompanyApi = {
+  getLogisticsCompanies: '/v1/8b4f6d2e9a1c5',
+}
