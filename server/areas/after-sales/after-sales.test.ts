@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { AfterSalesDetail, AfterSalesSummary, OrderDetail, PagedList, UploadedImage } from '../../../src/records'
+import type { GoodsReview, AfterSalesDetail, AfterSalesSummary, OrderDetail, PagedList, UploadedImage } from '../../../src/records'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 import { call, customerServer, multipart, type TestServer } from '../../testing'
@@ -104,6 +104,9 @@ describe('reviews', () => {
     expect(writtenReviewRows(s.world, s.settings, 1004)).toEqual([
       expect.objectContaining({ star: 4, content: ' 很好吃', thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' }),
     ])
+    // and it is on the goods' own review list, with its photo
+    const list = (await send<PagedList<GoodsReview>>('post62bd202970cd0', { goods_id: 1004, star_type: '', page: 1, list_rows: 100 }, token, 'GET')).body.data
+    expect(list.data.find((r) => r.content === ' 很好吃')).toMatchObject({ star: 4, thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' })
   })
 
   it.each([

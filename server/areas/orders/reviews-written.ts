@@ -9,6 +9,7 @@ import type { World } from '../../core/world'
 import type { WrittenReview } from '../after-sales/state'
 import { timeText } from './present'
 import { catalogueSku } from '../storefront/catalogue'
+import { addWrittenReview } from '../reviews'
 import { findOrder } from './query'
 
 // The reviews customers write of their completed orders, one per order line
@@ -62,7 +63,11 @@ export function writeReviews(world: World, settings: ServerSettings, accountId: 
     seen.add(line.aid)
     reviews.push({ id: 0, accountId, order_sn: order.order_sn, goods_id: line.goods_id, sku_id: line.sku_id, star, content, pictures, anonymous: text(entry.type) === '1', at: world.now() })
   }
-  for (const r of reviews) world.afterSales.reviews.push({ ...r, id: world.afterSales.nextId++ })
+  for (const r of reviews) {
+    world.afterSales.reviews.push({ ...r, id: world.afterSales.nextId++ })
+    const key_name = catalogueSku(world, r.goods_id, r.sku_id)?.option.key_name ?? ''
+    addWrittenReview(world, { goods_id: r.goods_id, key_name, accountId, anonymous: r.anonymous, star: r.star, content: r.content, photos: r.pictures, at: r.at })
+  }
   order.status = OrderStatus.reviewed
   return ok([], '评论成功')
 }

@@ -1,3 +1,4 @@
+import type { StoredReview } from './state'
 import type { GoodsReview, ReviewFilterType } from '../../../src/records'
 import type { ReviewsApi } from '../../../src/records/api'
 import type { ServerSettings } from '../../config'
@@ -20,6 +21,13 @@ const NO_REVIEW = '评价不存在'
 export function reviewSummary(world: World, settings: ServerSettings, goodsId: unknown, viewerId: number | null): { comment: GoodsReview[]; comment_total: number; praise_rate: number } {
   const rows = reviewsOf(world, goodsId)
   return { comment: rows.slice(0, 1).map((r) => reviewCard(world, settings, r, viewerId)), comment_total: rows.length, praise_rate: praiseRate(rows) }
+}
+
+/** A review that a buyer wrote of a completed order: it joins the goods' review list. */
+export function addWrittenReview(world: World, r: Omit<StoredReview, 'id' | 'author' | 'pictures' | 'otherLikes'> & { accountId: number }): void {
+  const id = world.reviews.reviews.reduce((n, x) => Math.max(n, x.id), 0) + 1
+  const { accountId, ...rest } = r
+  world.reviews.reviews.push({ ...rest, id, author: { accountId }, pictures: [], otherLikes: 0 })
 }
 
 export const reviewsArea: Area<keyof ReviewsApi> = {

@@ -16,7 +16,7 @@ export function reviewCard(world: World, settings: ServerSettings, r: StoredRevi
     create_time: shownTime(r.at),
     star: r.star,
     content: r.content,
-    thumb: r.pictures.map((p) => picture(settings, p)),
+    thumb: [...r.pictures.map((p) => picture(settings, p)), ...(r.photos ?? [])],
     key_name: r.key_name,
     is_likes: viewerId !== null && world.reviews.likes.has(likeKey(viewerId, r.id)) ? '1' : '0',
     likes_num: likesOf(world, r),

@@ -16,6 +16,8 @@ export interface StoredReview {
   content: string
   /** demo picture names */
   pictures: string[]
+  /** addresses of the buyer's own uploaded photos, for reviews written with an order */
+  photos?: string[]
   at: number
   /** likes of people without an account here */
   otherLikes: number
