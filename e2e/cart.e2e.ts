@@ -14,9 +14,9 @@ async function open(page: Page, url: string) {
 async function addFirstVoucher(page: Page, goodsId: number) {
   await open(page, detail(goodsId))
   await front(page).getByTestId('goods-add-cart').click()
-  const sheet = page.getByTestId('specs-popup').first()
+  const sheet = page.getByTestId('option-sheet').first()
   await sheet.getByTestId('option-tick').first().click()
-  await sheet.getByTestId('specs-submit').click()
+  await sheet.getByTestId('option-sheet-submit').click()
   await expect(page.getByText('加入购物车成功')).toBeVisible()
 }
 

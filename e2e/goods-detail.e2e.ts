@@ -9,10 +9,10 @@ const platformCalls = (page: Page, service: string) =>
 
 /** Ticks the first voucher on the open chooser and taps its button. */
 async function chooseFirstVoucher(page: Page) {
-  const sheet = page.getByTestId('specs-popup').first()
+  const sheet = page.getByTestId('option-sheet').first()
   await expect(sheet).toBeVisible()
   await sheet.getByTestId('option-tick').first().click()
-  await sheet.getByTestId('specs-submit').click()
+  await sheet.getByTestId('option-sheet-submit').click()
 }
 
 test('from the home tab: the goods with its video, an option into the cart, a favourite that stays, and the poster', async ({ page }) => {

@@ -31,8 +31,8 @@ function chooser(props: Record<string, unknown> = {}) {
     },
     ticked: () => ticks().filter((t) => t.attributes('data-on') === 'true').map((t) => t.element.closest('[data-testid$="-card"]')!.textContent!.match(/选项(\d+)/)![1]),
     tick: (i: number) => ticks()[i].trigger('click'),
-    submit: () => w.find('[data-testid="specs-submit"]').trigger('click'),
-    button: () => w.find('[data-testid="specs-submit"]').text(),
+    submit: () => w.find('[data-testid="option-sheet-submit"]').trigger('click'),
+    button: () => w.find('[data-testid="option-sheet-submit"]').text(),
     events: () => Object.fromEntries(['addCart', 'buyNow', 'uploadshop', 'confirm'].flatMap((e) => (w.emitted(e) ? [[e, w.emitted(e)]] : []))),
   }
 }
@@ -69,7 +69,7 @@ describe('on the goods detail', () => {
   })
 
   it.each<[string, (c: ReturnType<typeof chooser>) => Promise<unknown>]>([
-    ['switching the tab', (c) => c.run(() => c.w.find('[data-testid="specs-tab-2"]').trigger('click'))],
+    ['switching the tab', (c) => c.run(() => c.w.find('[data-testid="option-sheet-tab-2"]').trigger('click'))],
     ['tapping the ticked mark again', (c) => c.run(() => c.tick(0))],
     ['close()', (c) => c.run(() => (c.vm.close(), c.vm.open('buy')))],
   ])('forgets the choice on %s', async (_, undo) => {
@@ -85,7 +85,7 @@ describe('on the goods detail', () => {
   it('keeps the tab and the choice over a closing by the mask, and the other button uses it', async () => {
     const c = chooser()
     await c.run(() => c.vm.open('buy'))
-    await c.run(() => c.w.find('[data-testid="specs-tab-2"]').trigger('click'))
+    await c.run(() => c.w.find('[data-testid="option-sheet-tab-2"]').trigger('click'))
     await c.run(() => c.tick(2))
     await c.run(() => (document.querySelector('.van-overlay') as HTMLElement).click())
     expect((c.w.vm as unknown as { show: boolean }).show).toBe(false)
@@ -103,7 +103,7 @@ describe('on the goods detail', () => {
     await c.run(() => c.vm.open('cart'))
     expect(c.w.text()).toContain('提示：超值券和套餐只能选择一个')
     expect(c.w.findAll('[data-testid$="-card"]')).toHaveLength(0)
-    await c.run(() => c.w.find('[data-testid="specs-close"]').trigger('click'))
+    await c.run(() => c.w.find('[data-testid="option-sheet-close"]').trigger('click'))
     expect(c.events()).toEqual({ confirm: [[]] })
     expect(c.button()).toBe('加入购物车')
   })

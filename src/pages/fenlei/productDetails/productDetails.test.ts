@@ -45,9 +45,9 @@ const tap = async (testId: string) => {
 
 /** Ticks the first voucher of the open chooser and taps its button. */
 async function chooseFirstVoucher() {
-  document.querySelector<HTMLElement>('[data-testid="specs-popup"] [data-testid="option-tick"]')!.click()
+  document.querySelector<HTMLElement>('[data-testid="option-sheet"] [data-testid="option-tick"]')!.click()
   await settle()
-  document.querySelector<HTMLElement>('[data-testid="specs-submit"]')!.click()
+  document.querySelector<HTMLElement>('[data-testid="option-sheet-submit"]')!.click()
   await settle()
 }
 
@@ -89,7 +89,7 @@ describe('the goods detail', () => {
       for (const t of taps) $(`[data-testid="${t}"]`)!.click()
       await Promise.resolve()
       expect(toasts()).toContain('请先登录')
-      expect(document.querySelector('[data-testid="specs-popup"]')).toBeNull()
+      expect(document.querySelector('[data-testid="option-sheet"]')).toBeNull()
       vi.advanceTimersByTime(999)
       expect(navigations()).toEqual([])
       vi.advanceTimersByTime(1)
