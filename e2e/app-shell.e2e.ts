@@ -45,6 +45,31 @@ test('server HTML loses everything that could run, and keeps text, web images an
   expect(out.kept).toContain('href="https://x.example.com/"')
 })
 
+// The watch itself: what reaches the live page fails a scenario; markup only
+// parsed into an inert document (as the sanitiser does) does not.
+const PLANTED: Array<[string, () => void, RegExp | null]> = [
+  ['a handler attribute on the page', () => { const h = document.createElement('div'); h.innerHTML = '<img src="/static/none.png" onerror="window.__pwned=1">'; document.body.append(h) }, /content policy: script-src-attr/],
+  ['a handler attribute on a tapped element', () => { const b = document.createElement('button'); b.setAttribute('onclick', 'window.__pwned=1'); document.body.append(b); b.click() }, /content policy: script-src-attr/],
+  ['an inline script', () => { const s = document.createElement('script'); s.textContent = 'window.__pwned=1'; document.body.append(s) }, /content policy: script-src-elem/],
+  ['a javascript: link followed', () => { const a = document.createElement('a'); a.href = 'javascript:window.__pwned=1'; document.body.append(a); a.click() }, /content policy: script-src-elem/],
+  ['a handler parsed by DOMParser', () => { new DOMParser().parseFromString('<img src="x" onerror="window.__pwned=1">', 'text/html') }, null],
+  ['a handler in a template', () => { document.createElement('template').innerHTML = '<img src="x" onerror="window.__pwned=1">' }, null],
+]
+
+test('the scenario watch fails on script that reaches the page and not on an inert parse', async ({ page, problems }) => {
+  await page.goto('/')
+  await expect(page.getByRole('tablist')).toBeVisible()
+  for (const [what, plant, expected] of PLANTED) {
+    await page.evaluate(plant)
+    await page.waitForTimeout(150)
+    // a broken planted picture is reported too; only the policy line matters here
+    const found = problems.splice(0).filter((p) => p.includes('content policy'))
+    if (expected) expect(found.join('\n'), what).toMatch(expected)
+    else expect(found, what).toEqual([])
+    expect(await page.evaluate(() => (window as any).__pwned), what).toBeUndefined()
+  }
+})
+
 test('the served app runs under its content policy without breaking it', async ({ page }) => {
   const res = await page.goto('/')
   const policy = res?.headers()['content-security-policy'] ?? ''

@@ -4,14 +4,23 @@ import { test as base, expect, type Page } from '@playwright/test'
 // does not load.
 // `consent`: the privacy prompt was accepted; `launched`: the launch slides
 // were seen (AD_INFO), so the app goes straight to the home tab.
-export const test = base.extend<{ watch: void; consent: boolean; launched: boolean }>({
+/** What a scenario's watch has found so far; the watch fails the scenario if any remain at its end. */
+export type Problems = string[]
+
+// Chromium's own report of a content-policy violation; the page's listener
+// below reports each one itself, with what it needs to tell them apart.
+const BROWSER_POLICY_REPORT = /violates the following Content Security Policy directive/
+
+export const test = base.extend<{ problems: Problems; watch: void; consent: boolean; launched: boolean }>({
   consent: [true, { option: true }],
   launched: [true, { option: true }],
+  // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none
+  // eslint-disable-next-line no-empty-pattern
+  problems: async ({}, use) => use([]),
   watch: [
-    async ({ page, consent, launched }, use) => {
-      const problems: string[] = []
+    async ({ page, problems, consent, launched }, use) => {
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+        if (m.type() === 'error' && !BROWSER_POLICY_REPORT.test(m.text())) problems.push(`console: ${m.text()}`)
       })
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
       page.on('response', (r) => {
@@ -25,6 +34,11 @@ export const test = base.extend<{ watch: void; consent: boolean; launched: boole
       await page.addInitScript(() => {
         const seen: string[] = ((window as any).__cspViolations = [])
         document.addEventListener('securitypolicyviolation', (e) => {
+          // Newer Chromium reports a handler attribute in markup parsed into an
+          // inert document (the sanitiser's DOMParser, a <template>): nothing
+          // can run there, and the event is aimed at the page's document.
+          // A handler that reaches the live page is aimed at its element.
+          if (e.violatedDirective === 'script-src-attr' && e.target === document) return
           seen.push(`${e.violatedDirective} ${e.blockedURI}`)
           console.error(`content policy: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'}`)
         })

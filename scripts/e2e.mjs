@@ -23,6 +23,10 @@ if (!findChromium()) {
   }
 }
 
+// the browser's version in every log, so that a browser change shows where it starts
+const version = spawnSync(findChromium(), ['--version'], { encoding: 'utf8' })
+console.log(`Browser scenarios in ${(version.stdout || '').trim() || findChromium()}`)
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 // runs on other ports (several at once on one machine) get a build folder of their own
 const dist = process.env.E2E_PORT ? `dist-test-${process.env.E2E_PORT}` : 'dist-test'
