@@ -6,10 +6,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { iconFontPostcss } from './scripts/icon-font-postcss.ts'
+import { chunkPlan } from './scripts/chunk-plan.ts'
 
 /**
  * Preloads a route's chunks (and their styles) from the page itself, so they
- * arrive with the entry instead of after it has run.
+ * arrive with the entry instead of after it has run. The launch screen of a
+ * first run needs the same `home` chunk (`chunkPlan`), so nothing of it is
+ * wasted there.
  */
 function preloadRoute(screenFile: string): Plugin {
   return {
@@ -21,7 +24,8 @@ function preloadRoute(screenFile: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        // the screen may sit in a chunk of its group (`chunkPlan`)
+        const root = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(screenFile)))
         const entry = chunks.find((c) => c.isEntry)
         if (!root || !entry) return []
         const loaded = new Set<string>([entry.fileName, ...entry.imports])
@@ -39,12 +43,15 @@ function preloadRoute(screenFile: string): Plugin {
         const href = (f: string) => '/' + f
         return [
           ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(f) }, injectTo: 'head' as const })),
+          // the credentials mode the stylesheet is then loaded with, or the browser fetches it again
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
         ]
       },
     },
   }
 }
+
+const plan = chunkPlan('src/pages/tabBar/shopHone/shopHone.vue')
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -69,7 +76,21 @@ export default defineConfig(({ mode }) => ({
   },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss(fileURLToPath(new URL('./node_modules/.cache/tovaro-fonts', import.meta.url)))] } },
   define: { __TEST_HANDLE__: JSON.stringify(mode !== 'production') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the entry runs first, in one file
+            { name: 'boot', tags: ['$initial'], priority: 2 },
+            { name: plan, debugName: 'shared', priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: {
     port: 5173,
     host: '127.0.0.1',

@@ -8,10 +8,12 @@ import {
   urlFromLocation,
   findRoute,
   parseUrl,
+  onScreenOpening,
   type ScreenConfig,
 } from '@/platform/screen'
 import { dropEarly } from './early'
 import { sendHomeOpening } from './home-start'
+import { sendScreenOpening } from './screen-openings'
 import { readStored } from './storage-keys'
 
 let visibilityBound = false
@@ -20,6 +22,7 @@ let visibilityBound = false
 export function installScreens(config: ScreenConfig): void {
   configureScreens(config)
   installHistoryMirror()
+  onScreenOpening(sendScreenOpening)
   if (!visibilityBound && typeof document !== 'undefined') {
     visibilityBound = true
     document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))

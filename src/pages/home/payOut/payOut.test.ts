@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store'
-import { formatDate } from '@/kit'
+import { formatDate } from '@/kit/date-filter'
 import { navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useStandIn } from '@/test-support/stand-in'
