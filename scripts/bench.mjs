@@ -25,6 +25,9 @@ const WARM = 5
 const CYCLES = 50
 const CPU = 4
 const TRACE = process.env.BENCH_TRACE
+// BENCH_ONLY=home,detail,signed,city runs only those parts
+const ONLY = process.env.BENCH_ONLY?.split(',')
+const part = (name) => !ONLY || ONLY.includes(name)
 
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const CITY = 'pages/index/check-city/index'
@@ -121,11 +124,13 @@ let browser
 // In the page from its first byte: first and largest contentful paint, the
 // time of the last touch, and `painted(selector)`, which resolves with the
 // time the first match's content is on screen.
-function pageProbe() {
-  const b = (window.__bench = { fcp: 0, lcp: 0, tapAt: 0, byText: 0, byFrame: 0 })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.lcp = e.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
+function pageProbe(untagged) {
+  const b = (window.__bench = { fcp: 0, lcp: 0, tapAt: 0, byText: 0, byFrame: 0, untagged })
+  // paint entries hold their elements: the memory cycles go without them
+  if (!untagged)
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -133,13 +138,14 @@ function pageProbe() {
 
   let serial = 0
   const waiting = new Map()
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      const w = waiting.get(e.identifier)
-      // text only: a picture's entry waits for its download
-      if (w && !e.url) w.done(e.renderTime || e.loadTime, 'byText')
-    }
-  }).observe({ type: 'element', buffered: true })
+  if (!untagged)
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const w = waiting.get(e.identifier)
+        // text only: a picture's entry waits for its download
+        if (w && !e.url) w.done(e.renderTime || e.loadTime, 'byText')
+      }
+    }).observe({ type: 'element', buffered: true })
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -160,8 +166,7 @@ function pageProbe() {
         },
       }
       waiting.set(id, w)
-      // marked before its first paint, so Element Timing reports it (its
-      // entries hold their elements: the memory cycles go without)
+      // marked before its first paint, so Element Timing reports it
       const tag = () => {
         const el = document.querySelector(selector)
         if (!el || el === tagged) return
@@ -179,6 +184,8 @@ function pageProbe() {
           // this frame draws it: stamped in the task after its paint
           const ch = new MessageChannel()
           ch.port1.onmessage = () => {
+            // an open port would keep this closure, and the screen, alive
+            ch.port1.close()
             const t = performance.now()
             // Element Timing reports after the frame is presented; it wins when it comes
             setTimeout(() => w.done(t, 'byFrame'), b.untagged ? 0 : 500)
@@ -193,7 +200,7 @@ function pageProbe() {
   b.hot = b.painted('[data-hot-goods] [data-goods-id]')
 }
 
-async function phonePage(session) {
+async function phonePage(session, { untagged = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // a returning user: consent given, the launch passed
   await context.addInitScript((s) => {
@@ -201,7 +208,7 @@ async function phonePage(session) {
     localStorage.setItem('tovaro:AD_INFO', 'true')
     if (s) localStorage.setItem('tovaro:userSession', JSON.stringify(s))
   }, session ?? null)
-  await context.addInitScript(pageProbe)
+  await context.addInitScript(pageProbe, untagged)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -257,7 +264,10 @@ async function tapBack(page, tap, content, gone) {
           if (el && el.getBoundingClientRect().height > 0 && !document.querySelector(away)) {
             // stamped in the task after this frame's paint
             const ch = new MessageChannel()
-            ch.port1.onmessage = () => resolve(performance.now())
+            ch.port1.onmessage = () => {
+              ch.port1.close()
+              resolve(performance.now())
+            }
             ch.port2.postMessage(0)
           } else requestAnimationFrame(tick)
         }
@@ -307,6 +317,7 @@ try {
   })
 
   // ---- the home tab, cold ----
+  if (part('home')) {
   const hot = []
   const fcp = []
   const lcp = []
@@ -333,8 +344,10 @@ try {
   report(`home tab: first hot goods item painted, ${CPU}x CPU (median of ${RUNS})`, median(hot), 'ms', BUDGET.homeMs, hot)
   report(`home tab: first contentful paint (median of ${RUNS})`, median(fcp), 'ms', undefined, fcp)
   report(`home tab: largest contentful paint (median of ${RUNS})`, median(lcp), 'ms', undefined, lcp)
+  }
 
   // ---- the goods detail: pushed by a tap on a hot goods row, first and warm ----
+  if (part('detail')) {
   const firstDetail = []
   const warmDetail = []
   const detailPop = []
@@ -371,8 +384,10 @@ try {
   report(`     files it fetched: ${f.js} JS, ${f.css} CSS (first round)`, f.js + f.css, 'files')
   report(`warm push to the goods detail, painted, ${CPU}x CPU (median of ${warmDetail.length})`, median(warmDetail), 'ms', BUDGET.warmPushMs, warmDetail)
   report(`pop from the goods detail to the home tab (median of ${detailPop.length})`, median(detailPop), 'ms', BUDGET.popMs, detailPop)
+  }
 
   // ---- signed in: the cart tab, then the order list from the my tab ----
+  if (part('signed')) {
   const session = await customerSession()
   const serial = process.env.TOVARO_SERIAL || '3f9d2c7a41e85b06d7c4a9e2f1b83d50'
   await fillCart(session, serial)
@@ -407,9 +422,11 @@ try {
   report(`     files it fetched: ${cartFiles[0].js} JS, ${cartFiles[0].css} CSS (first round)`, cartFiles[0].js + cartFiles[0].css, 'files')
   report(`order list, first push until its first order is painted (median of ${RUNS})`, median(ordersFirst), 'ms', BUDGET.firstPushMs, ordersFirst)
   report(`order list, warm push (median of ${ordersWarm.length})`, median(ordersWarm), 'ms', BUDGET.warmPushMs, ordersWarm)
+  }
 
   // ---- the city screen: push and pop by real taps, and memory over many cycles ----
-  const { context, page, cdp, errors } = await phonePage()
+  if (part('city')) {
+  const { context, page, cdp, errors } = await phonePage(null, { untagged: true })
   await page.goto(BASE + '/')
   await page.evaluate(() => window.__bench.hot)
   await settle(page)
@@ -426,7 +443,6 @@ try {
     const dom = await cdp.send('Memory.getDOMCounters')
     return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners }
   }
-  await page.evaluate(() => (window.__bench.untagged = true))
   const first = await cycle() // loads the city screen's chunk
   const afterFirst = await counters()
   const push = []
@@ -444,8 +460,9 @@ try {
   report(`heap after ${CYCLES} push/pop cycles against the first`, afterAll.heap / afterFirst.heap, 'x', BUDGET.heapGrowth)
   report(`DOM nodes after ${CYCLES} cycles against the first`, afterAll.nodes / afterFirst.nodes, 'x', BUDGET.growth)
   report(`event listeners after ${CYCLES} cycles against the first`, afterAll.listeners / afterFirst.listeners, 'x', BUDGET.growth)
-  console.log(`     (the city cycles are stamped by their frame: Element Timing entries would hold the closed screens)`)
+  console.log(`     (the city cycles are stamped by their frame: paint entries would hold the closed screens)`)
   await context.close()
+  }
 } finally {
   await browser?.close()
   stopServer()
