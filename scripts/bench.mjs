@@ -143,7 +143,8 @@ function pageProbe(untagged) {
       for (const e of list.getEntries()) {
         const w = waiting.get(e.identifier)
         // text only: a picture's entry waits for its download
-        if (w && !e.url) w.done(e.renderTime || e.loadTime, 'byText')
+        // painted: the end of the frame's paint, before the compositor shows it
+        if (w && !e.url) w.done(e.paintTime || e.renderTime || e.loadTime, 'byText')
       }
     }).observe({ type: 'element', buffered: true })
   const onScreen = (el) => {
@@ -279,6 +280,18 @@ async function tapBack(page, tap, content, gone) {
   return (await back) - (await page.evaluate(() => window.__bench.tapAt))
 }
 
+/** Runs a measured step, under a Chromium trace when BENCH_TRACE asks and `name` is given. */
+async function traced(page, name, step) {
+  if (!TRACE || !name) return step()
+  const path = `${TRACE}-${name}.json`
+  await browser.startTracing(page, { path, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] })
+  const ms = await step()
+  await page.waitForTimeout(300)
+  await browser.stopTracing()
+  console.log(`     (a trace of a warm push, ${ms.toFixed(0)} ms by the bench: ${path})`)
+  return ms
+}
+
 const settle = async (page) => {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
@@ -364,14 +377,7 @@ try {
     detailPop.push(await tapBack(page, DETAIL_BACK, HOME_HOT, `section.screen[data-route="${DETAIL}"]`))
     await page.waitForTimeout(200)
     for (let i = 0; i < WARM; i++) {
-      const tracing = TRACE && run === 0 && i === WARM - 1
-      if (tracing) await browser.startTracing(page, { path: TRACE, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] })
-      warmDetail.push(await tapUntil(page, HOME_HOT, DETAIL_CONTENT))
-      if (tracing) {
-        await page.waitForTimeout(300)
-        await browser.stopTracing()
-        console.log(`     (trace of that warm push, ${warmDetail.at(-1).toFixed(0)} ms by the bench, in ${TRACE})`)
-      }
+      warmDetail.push(await traced(page, run === 0 && i === WARM - 1 && 'detail', () => tapUntil(page, HOME_HOT, DETAIL_CONTENT)))
       await settle(page)
       detailPop.push(await tapBack(page, DETAIL_BACK, HOME_HOT, `section.screen[data-route="${DETAIL}"]`))
       await page.waitForTimeout(200)
@@ -412,7 +418,7 @@ try {
       await page.tap(ORDERS_BACK)
       await page.waitForSelector(`${screenSel(MY)}`)
       await page.waitForTimeout(300)
-      ordersWarm.push(await tapUntil(page, ORDERS_TAP, ORDERS_CONTENT))
+      ordersWarm.push(await traced(page, run === 0 && i === 2 && 'orders', () => tapUntil(page, ORDERS_TAP, ORDERS_CONTENT)))
       await settle(page)
     }
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`)

@@ -1,5 +1,19 @@
 import { computed, reactive, ref } from 'vue'
-import { $api, $message, $urouter, apiUrls, buildUrl, codeIs, handleJumpDiy, ignoreRequestFailure, objectRows, usePagingList, writeStored } from '@/kit'
+import {
+  $api,
+  $message,
+  $urouter,
+  apiUrls,
+  buildUrl,
+  codeIs,
+  firstScreenful,
+  handleJumpDiy,
+  ignoreRequestFailure,
+  objectRows,
+  useAfterFirstFrame,
+  usePagingList,
+  writeStored,
+} from '@/kit'
 import { previewImage } from '@/platform/device'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload } from '@/platform/screen'
@@ -117,6 +131,10 @@ export function useOrderMultiVendor() {
   const busy = reactive(new Set<string>())
 
   const afterSalesTab = computed(() => tabs.value === AFTER_SALES_TAB)
+  // a first page is drawn as far as the screen shows it in the frame of its
+  // reply, the rest after; later pages append whole
+  const whole = useAfterFirstFrame(() => paging.listData.value[0])
+  const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 5, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
   const failed = computed(
     () => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value,
   )
@@ -233,7 +251,7 @@ export function useOrderMultiVendor() {
     tabs,
     tabsInfo,
     afterSalesTab,
-    list: paging.listData,
+    list,
     paging,
     failed,
     busy,
