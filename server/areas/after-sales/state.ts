@@ -1,4 +1,7 @@
-import { slice } from '../../core/world'
+import { slice, type World } from '../../core/world'
+import type { Shipment } from '../orders/book'
+import { placeDemoRequests } from './seed'
+import { DEMO_CUSTOMER } from '../../seed/accounts'
 
 // After-sales requests of goods orders, the reviews written of them, and the
 // couriers a return may go by.
@@ -9,8 +12,8 @@ export interface AfterSalesRequest {
   server_no: string
   accountId: number
   order_sn: string
-  /** the order line the request is shown by */
-  lineAid: number
+  /** the order lines it is about; it is shown by the first */
+  lineAids: number[]
   /** "1" refund only, "2" return and refund (the merchant may ask the goods back) */
   refundType: string
   status: string
@@ -19,9 +22,8 @@ export interface AfterSalesRequest {
   content: string
   refundCents: number
   createdAt: number
-  courierId: number | null
-  expressNo: string
-  sentAt: number | null
+  /** the goods going back, once the customer has sent them */
+  shipment?: Shipment
   refundedAt: number | null
   deleted: boolean
 }
@@ -52,18 +54,6 @@ declare module '../../core/world' {
   }
 }
 
-export const AFTER_SALES_REASONS = [
-  { id: 1, reason: '不想要了' },
-  { id: 2, reason: '计划有变，没时间消费' },
-  { id: 3, reason: '买多了/买错了' },
-  { id: 4, reason: '商家无法提供服务' },
-  { id: 5, reason: '其他' },
-]
-export const CANCEL_REASONS = [
-  { id: 11, reason: '不想买了' },
-  { id: 12, reason: '信息填写错误，重新拍' },
-  { id: 13, reason: '其他原因' },
-]
 export const COURIERS = [
   { id: 1, name: '顺丰速运', code: 'SF' },
   { id: 2, name: '中通快递', code: 'ZTO' },
@@ -72,5 +62,10 @@ export const COURIERS = [
   { id: 5, name: '中国邮政', code: 'YZPY' },
 ]
 
-// Requests and reviews start empty on every reset.
-export const afterSalesState = slice('afterSales', () => ({ requests: [], reviews: [], nextId: 1 }))
+// Reviews start empty on every reset; the requests are the demo customer's
+// (its orders are placed before).
+export const afterSalesState = slice('afterSales', (core) => {
+  const state: AfterSalesState = { requests: [], reviews: [], nextId: 1 }
+  placeDemoRequests(core as World, state, DEMO_CUSTOMER.id)
+  return state
+})
