@@ -27,6 +27,23 @@ const voucherOrder = async (page: Page, token: string) =>
     )
   ).data.order_sn
 
+/** Applies for a refund of a paid one-voucher order through the form, opened two screens deep as the order detail opens it; the form goes back two. */
+async function applyThroughForm(page: Page, sn: string, why: string) {
+  await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1004')
+  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
+  await push(page, '/pages/fenlei/productDetails/productDetails?id=1003')
+  await push(page, `/pages/multiVendor/afterSalese/afterSalese?order_sn=${sn}`)
+  const form = front(page)
+  await expect(form.getByTestId('refund-money')).toHaveText('￥168.00')
+  await expect(form.getByTestId('refund-line')).toHaveCount(1)
+  await form.getByTestId('refund-reason').click()
+  await page.getByTestId('reason-ok').click()
+  await form.getByTestId('refund-content').fill(why)
+  await form.getByTestId('refund-submit').click()
+  await toastSaid(page, '申请成功，请等待商家处理')
+  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
+}
+
 test('a completed order reviewed with stars, text and a photo; the review is the goods’ own', async ({ page }) => {
   const sn = await paidOrder(page, await signInFresh(page), '3')
   const order = await (await page.request.get(`/__test/orders/order?order_sn=${sn}`)).json()
@@ -55,20 +72,7 @@ test('a completed order reviewed with stars, text and a photo; the review is the
 
 test('a refund applied for, agreed as a return, sent back with a waybill, and its status moves', async ({ page }) => {
   const sn = await paidOrder(page, await signInFresh(page), '1')
-  await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1004')
-  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
-  await push(page, '/pages/fenlei/productDetails/productDetails?id=1003')
-  await push(page, `/pages/multiVendor/afterSalese/afterSalese?order_sn=${sn}`)
-
-  const form = front(page)
-  await expect(form.getByTestId('refund-money')).toHaveText('￥168.00')
-  await expect(form.getByTestId('refund-line')).toHaveCount(1)
-  await form.getByTestId('refund-reason').click()
-  await page.getByTestId('reason-ok').click()
-  await form.getByTestId('refund-content').fill('计划有变')
-  await form.getByTestId('refund-submit').click()
-  await toastSaid(page, '申请成功，请等待商家处理')
-  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
+  await applyThroughForm(page, sn, '计划有变')
 
   const list = await (await page.request.get(`/__test/after-sales/request?id=${sn}`)).json()
   expect(list).toMatchObject({ status: '0', refund_money: '168.00' })
@@ -105,18 +109,7 @@ test('a refund of a wallet payment shows as done, and the wallet holds the money
   await api(page, 'setPayPassword', { pay_password: '135790', confirm_password: '135790' }, user_token)
   expect((await api(page, 'post62f5c2bcdbb28', { order_sn: sn, pay_password: '135790' }, user_token)).code).toBe(1)
 
-  await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1004')
-  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
-  await push(page, '/pages/fenlei/productDetails/productDetails?id=1003')
-  await push(page, `/pages/multiVendor/afterSalese/afterSalese?order_sn=${sn}`)
-  const form = front(page)
-  await expect(form.getByTestId('refund-money')).toHaveText('￥168.00')
-  await form.getByTestId('refund-reason').click()
-  await page.getByTestId('reason-ok').click()
-  await form.getByTestId('refund-content').fill('临时有事去不了')
-  await form.getByTestId('refund-submit').click()
-  await toastSaid(page, '申请成功，请等待商家处理')
-  await expect(front(page).getByTestId('goods-detail')).toBeVisible()
+  await applyThroughForm(page, sn, '临时有事去不了')
 
   // the shop agrees and refunds
   await page.request.post('/__test/after-sales/agree', { data: { id: sn } })
