@@ -11,7 +11,8 @@ import { writeReviews } from '../orders/reviews-written'
 import { closeRequest } from './course'
 import { requestDetailOf, summaryOf } from './present'
 import { isOpen, newestFirst, newRequestId, ownOrder, requestOf } from './query'
-import { afterSalesState, COURIERS } from './state'
+import { afterSalesState } from './seed'
+import { COURIERS } from './state'
 import { afterSalesSteer } from './steer'
 
 // After-sales requests of the customer's own goods orders: apply, follow,

@@ -6,7 +6,7 @@ import type { World } from '../../core/world'
 import { AFTER_SALES_REASONS } from '../orders/actions'
 import { detailOf, timeText } from '../orders/present'
 import { findOrder } from '../orders/query'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import type { AfterSalesRequest } from './state'
 
 // After-sales requests as the wire carries them.

@@ -9,7 +9,7 @@ import { writtenReviewRows } from '../orders/reviews-written'
 import { demoOrderSn, placeDemoOrders } from '../orders/seed'
 import { closeRequest, refundRequest } from './course'
 import { anyRequest } from './query'
-import { placeDemoRequests } from './state'
+import { placeDemoRequests } from './seed'
 
 // The merchant's side of a request, paid orders to ask about, and copies of
 // the demo orders with their requests.

@@ -7,7 +7,7 @@ import { publicUrl } from '../../core/files'
 import type { Fields } from '../../core/fields'
 import type { World } from '../../core/world'
 import { timeText } from './present'
-import { catalogueSku } from '../storefront/catalogue'
+import { catalogueSku } from '../catalogue/query'
 import { addWrittenReview } from '../reviews'
 import { findOrder } from './query'
 
