@@ -145,8 +145,19 @@ describe('refunds', () => {
     expect([...s.world.payment.refunds.values()]).toEqual([expect.objectContaining({ order_sn: sn, accountId: DEMO_CUSTOMER.id, payType: way, cents: 7980 })])
     expect(redeemLines(s.world, sn, [{ goods_id: 1001, sku_id: 10011, off_num: 1 }])).toBe('该订单当前不可核销')
     expect((await order(sn)).order_goods_list[0]).toMatchObject({ write_off_num: 0, is_aftersale: 1, refund_id: String(id) })
-    expect(await stats()).toMatchObject({ refund_money: '79.80', refund_count: 1, sales_money: expect.any(String) })
-    expect(Number((await stats()).sales_money)).toBeGreaterThanOrEqual(79.8)
+    const figures = await stats()
+    expect(figures).toMatchObject({ refund_money: '79.80', refund_count: 1 })
+    // the sale stays counted beside its refund
+    expect(Number(figures.sales_money)).toBeGreaterThanOrEqual(79.8)
+  })
+
+  it('spends only the request’s own vouchers: the order’s other lines still redeem', async () => {
+    // demo request 101 is about the second line of an order of two
+    s.steer.agree(101)
+    s.steer.refund(101)
+    const sn = s.world.afterSales.requests.find((r) => r.id === 101)!.order_sn
+    expect((await order(sn)).order_goods_list.map((l) => l.write_off_num)).toEqual([1, 0])
+    expect(redeemLines(s.world, sn, [{ goods_id: 1007, sku_id: 10071, off_num: 1 }])).toMatchObject({ lines: [{ num: 1 }] })
   })
 })
 

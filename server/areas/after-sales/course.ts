@@ -29,7 +29,8 @@ export function refundRequest(world: World, r: AfterSalesRequest): void {
   r.refundedAt = world.now()
   if (!order) return
   for (const l of linesOf(world, r)) l.writeOff = 0
-  order.status = OrderStatus.closedOther
+  // the order closes once nothing of it is left to redeem; lines outside the request still redeem
+  if (order.lines.every((l) => l.writeOff === 0)) order.status = OrderStatus.closedOther
   r.refundCents = Math.max(0, Math.min(r.refundCents, order.paidCents - refundedCents(world, order.order_sn)))
   if (r.refundCents > 0) refundPayment(world, { id: `after-sales-${r.id}`, order_sn: order.order_sn, accountId: order.accountId, payType: order.payType, cents: r.refundCents })
 }
