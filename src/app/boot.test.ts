@@ -12,7 +12,7 @@ import { apiUrls } from './api-urls'
 import { resetGlobals } from './globals'
 import { rememberPrivacyConsent } from './privacy'
 import { ENTRY_ROUTE, HOME_ROUTE } from './routes'
-import { CART_TAB_PATH, GOODS_DETAIL_PATH } from './screen-openings'
+import { CART_TAB_PATH, GOODS_DETAIL_PATH, ORDER_LIST_PATH } from './screen-openings'
 import { earlyCount } from './early'
 
 const standIn = useStandIn()
@@ -113,6 +113,18 @@ describe('a screen opened by a tap', () => {
     const under = path('postRecommentGoods')
     expect(sentWhenOpened[GOODS_DETAIL_PATH]).toEqual(expect.arrayContaining([detail, under]))
     expect([count(detail), count(under)]).toEqual([1, 1])
+  })
+
+  it.each([
+    ['all', `${path('post62c8f31da5eaa')}`],
+    ['6', `${path('post62ce423eeed34')}?page=1&list_rows=15`],
+  ])('the order list under the tab "%s": its first page leaves at the tap, before its code, and goes once', async (tab, first) => {
+    await home(true)
+    void navigateTo(`/${ORDER_LIST_PATH}?tabs=${tab}`)
+    await vi.waitFor(() => expect(sentWhenOpened[ORDER_LIST_PATH]).toContain(first), { timeout: 5000 })
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="order-card"], [data-testid="after-sales-card"]')).not.toBeNull(), { timeout: 5000 })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(count(first)).toBe(1)
   })
 
   it('the cart tab: its rows leave at the tap, before its code, and go once per show', async () => {

@@ -1,9 +1,11 @@
 import type { Query } from '@/platform/screen'
 import type { FieldsOf } from '@/records/api'
+import { ORDER_LIST_TABS } from '@/records'
 import { http } from './http'
 import { currentIdentity } from './session'
 import { AppGlobals } from './globals'
 import { useAppStore } from './store'
+import { PAGE_SIZE } from './config'
 
 // What a pushed screen asks for first, known from its URL: sent at the tap
 // while the screen's code is on its way, and taken by the screen's own
@@ -12,6 +14,14 @@ import { useAppStore } from './store'
 
 export const GOODS_DETAIL_PATH = 'pages/fenlei/productDetails/productDetails'
 export const CART_TAB_PATH = 'pages/tabBar/multiquotient/multiquotient'
+export const ORDER_LIST_PATH = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+/** The order list's tab of after-sales requests. */
+export const AFTER_SALES_TAB = '6'
+
+/** The order list's query fields under a tab of goods orders (`type` the tab's key). */
+export function orderListFields(tab: string): { genre: string; type: string; order_type: string } {
+  return { genre: 'ordinary', type: tab, order_type: '3' }
+}
 
 /** The goods a detail URL names (a deep link of the shell names it `goods_id`). */
 export function goodsIdOf(query: Query): string {
@@ -32,6 +42,14 @@ const OPENINGS: Record<string, (query: Query) => void> = {
     http.early('post5da6e7013ccbf', goodsDetailFields(id), { method: 'GET' })
     // the recommended goods under it, as `vy-waterflow-tow` asks
     http.early('postRecommentGoods', { goods_id: id })
+  },
+  [ORDER_LIST_PATH](query) {
+    if (!AppGlobals.token) return
+    // the first page as the paging list asks for it, under the tab the URL names
+    const tab = typeof query.tabs === 'string' && Object.hasOwn(ORDER_LIST_TABS, query.tabs) ? query.tabs : ''
+    const first = { page: 1, list_rows: PAGE_SIZE }
+    if (tab === AFTER_SALES_TAB) http.early('post62ce423eeed34', first, { method: 'GET' })
+    else http.early('post62c8f31da5eaa', { ...orderListFields(tab), ...first })
   },
   [CART_TAB_PATH]() {
     // the cart's rows at its show

@@ -3,6 +3,7 @@ import {
   $api,
   $message,
   $urouter,
+  AFTER_SALES_TAB,
   apiUrls,
   buildUrl,
   codeIs,
@@ -10,6 +11,7 @@ import {
   handleJumpDiy,
   ignoreRequestFailure,
   objectRows,
+  orderListFields,
   useAfterFirstFrame,
   usePagingList,
   writeStored,
@@ -47,7 +49,6 @@ export const AFTER_SALES_URL = '/pages/multiVendor/sendBackDetails/sendBackDetai
 
 // in the bar's order (an object puts the key "6" first)
 export const TABS = (['all', 'unpay', 'unship', 'finish', 'evaluate', '6'] as const).map((k): [OrderListTab, string] => [k, ORDER_LIST_TABS[k]])
-const AFTER_SALES_TAB = '6'
 
 export type OrderButton = 'trace' | 'cancel' | 'afterSales' | 'delete' | 'pay' | 'transfer' | 'code' | 'receive' | 'review'
 
@@ -134,6 +135,8 @@ export function useOrderMultiVendor() {
   // a first page is drawn as far as the screen shows it in the frame of its
   // reply, the rest after; later pages append whole
   const whole = useAfterFirstFrame(() => paging.listData.value[0])
+  // the sheets come after the screen's first frame
+  const sheets = useAfterFirstFrame(() => true)
   const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 5, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
   const failed = computed(
     () => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value,
@@ -147,7 +150,7 @@ export function useOrderMultiVendor() {
     } else {
       paging.minixPagingListsApi.value = apiUrls.post62c8f31da5eaa
       paging.pageingListApiMethod.value = 'post'
-      paging.pagingListPostDataContent.value = { genre: 'ordinary', type: tabs.value, order_type: '3' }
+      paging.pagingListPostDataContent.value = orderListFields(tabs.value)
     }
     return paging.pagingListToggle()
   }
@@ -252,6 +255,7 @@ export function useOrderMultiVendor() {
     tabsInfo,
     afterSalesTab,
     list,
+    sheets,
     paging,
     failed,
     busy,
