@@ -57,7 +57,8 @@ export function firstScreenUrl(config: ScreenConfig): string {
  */
 export async function openFirstScreen(config: ScreenConfig): Promise<void> {
   const target = firstScreenUrl(config)
-  if (parseUrl(target).path === config.home) sendHomeOpening()
+  const home = parseUrl(target).path === config.home
+  if (home) sendHomeOpening()
   try {
     if (findRoute(target)?.isTabBar) await switchTab(target)
     else await reLaunch(target)
@@ -65,7 +66,8 @@ export async function openFirstScreen(config: ScreenConfig): Promise<void> {
     console.error('[app] first screen failed to open', e)
     await switchTab('/' + config.home).catch(() => undefined)
   } finally {
-    // the first screen has made its calls: what it did not take is stale now
-    dropEarly()
+    // the home tab has made its calls: what it did not take is stale now
+    // (another first screen's calls, which its parts make later, expire by themselves)
+    if (home) dropEarly()
   }
 }
