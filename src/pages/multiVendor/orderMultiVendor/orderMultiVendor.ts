@@ -137,7 +137,7 @@ export function useOrderMultiVendor() {
   const whole = useAfterFirstFrame(() => paging.listData.value[0])
   // the sheets come after the screen's first frame
   const sheets = useAfterFirstFrame(() => true)
-  const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 5, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
+  const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 4, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
   const failed = computed(
     () => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value,
   )
