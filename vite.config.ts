@@ -6,50 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { iconFontPostcss } from './scripts/icon-font-postcss.ts'
-import { chunkPlan } from './scripts/chunk-plan.ts'
-
-/**
- * Preloads a route's chunks (and their styles) from the page itself, so they
- * arrive with the entry instead of after it has run. The launch screen of a
- * first run needs the same `home` chunk (`chunkPlan`), so nothing of it is
- * wasted there.
- */
-function preloadRoute(screenFile: string): Plugin {
-  return {
-    name: 'tovaro:preload-route',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        // the screen may sit in a chunk of its group (`chunkPlan`)
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(screenFile)))
-        const entry = chunks.find((c) => c.isEntry)
-        if (!root || !entry) return []
-        const loaded = new Set<string>([entry.fileName, ...entry.imports])
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
-          if (js.has(file) || loaded.has(file)) return
-          const c = bundle[file]
-          if (!c || c.type !== 'chunk') return
-          js.add(file)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
-        }
-        walk(root.fileName)
-        const href = (f: string) => '/' + f
-        return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          // the credentials mode the stylesheet is then loaded with, or the browser fetches it again
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
+import { chunkPlan, preloadRoute } from './scripts/chunk-plan.ts'
 
 const plan = chunkPlan('src/pages/tabBar/shopHone/shopHone.vue')
 

@@ -11,6 +11,7 @@ import {
   onScreenOpening,
   type ScreenConfig,
 } from '@/platform/screen'
+import { preloadWhenIdle } from '@/platform/idle-preload'
 import { dropEarly } from './early'
 import { sendHomeOpening } from './home-start'
 import { sendScreenOpening } from './screen-openings'
@@ -69,5 +70,6 @@ export async function openFirstScreen(config: ScreenConfig): Promise<void> {
     // the home tab has made its calls: what it did not take is stale now
     // (another first screen's calls, which its parts make later, expire by themselves)
     if (home) dropEarly()
+    preloadWhenIdle()
   }
 }
