@@ -27,5 +27,5 @@ test('a voucher bought from its screen becomes an order at the server’s amount
 
   const sn = target.searchParams.get('order_sn')!
   const kept = await (await page.request.get(`/__test/orders/order?order_sn=${sn}`)).json()
-  expect(kept).toMatchObject({ order_sn: sn, status: '0', payable_money: '336.00', remarks: { '104': '周六晚上到店' }, lines: [{ sku_id: 10042, num: 2, write_off_num: 2 }] })
+  expect(kept).toMatchObject({ order_sn: sn, status: '0', payable_money: '336.00', remark: '周六晚上到店', lines: [{ sku_id: 10042, num: 2, write_off_num: 2 }] })
 })

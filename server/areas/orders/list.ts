@@ -1,5 +1,5 @@
 import type { AfterSalesSummary, OrderSummary } from '../../../src/records'
-import { OrderStatus, PayType } from '../../../src/records'
+import { OrderStatus } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import type { Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
@@ -8,7 +8,8 @@ import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
 import { shopBrief, shopById } from '../storefront/present'
 import { isDeleted, RECEIVE_WITHIN_MS, type AfterSalesRequest } from './book'
-import { goodsItem, orderCodeUrl, PAY_WITHIN_MS, payPictureUrl } from './present'
+import { orderCodeUrl } from './code'
+import { goodsItem, PAY_WITHIN_MS, payPictureUrl } from './present'
 import type { GoodsOrder } from './state'
 
 // The customer's order list by tab, the after-sales list, and the counts the
@@ -36,8 +37,8 @@ const IN_PROGRESS = ['0', '1', '2']
 export function settleDue(world: World): void {
   const now = world.now()
   for (const o of world.orders.orders.values()) {
-    // a bank transfer waits for the platform's check instead
-    if (o.status === OrderStatus.unpaid && o.payStatus === 0 && o.payType !== PayType.offline && o.createdAt + PAY_WITHIN_MS <= now) o.status = OrderStatus.expired
+    // a transfer proof waits for the platform's check instead
+    if (o.status === OrderStatus.unpaid && o.payStatus === 0 && !o.proofPending && o.createdAt + PAY_WITHIN_MS <= now) o.status = OrderStatus.expired
     const shipment = o.book?.shipment
     if (o.status === OrderStatus.awaitingReceipt && shipment && shipment.shippedAt + RECEIVE_WITHIN_MS <= now) {
       o.status = OrderStatus.completed

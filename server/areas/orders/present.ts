@@ -9,6 +9,7 @@ import { picture, shopBrief, shopById, skuOptions } from '../storefront/present'
 import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
 import { receiveBy } from './book'
+import { orderCodeUrl } from './code'
 
 // Previews and orders as the wire carries them.
 
@@ -75,12 +76,10 @@ export function goodsItem(settings: ServerSettings, order: GoodsOrder, l: OrderL
   }
 }
 
-export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, order.codeFile)
 export const payPictureUrl = picture
 
 export function detailOf(world: World, settings: ServerSettings, order: GoodsOrder): OrderDetail {
   const shop = shopById(world, order.shopUid)
-  const remark = Object.values(order.remarks).filter(Boolean).join('；')
   return {
     order_sn: order.order_sn,
     status: order.status,
@@ -100,7 +99,7 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     // the proof of an offline transfer: sent at the cashier, or the demo world's own
     pay_picture: order.payPicture ? publicUrl(settings, order.payPicture) : order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
     order_code: orderCodeUrl(settings, order),
-    order_info: { remark },
+    order_info: { remark: order.remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},
     order_goods_list: order.lines.map((l) => goodsItem(settings, order, l)),
   }

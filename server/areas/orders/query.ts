@@ -42,9 +42,11 @@ export const sumCents = (lines: PricedLine[]) => lines.reduce((n, l) => n + l.un
 
 /** An order by its number or by one of its lines' ids. */
 export function findOrder(world: World, sn: string): GoodsOrder | undefined {
-  const direct = world.orders.orders.get(sn)
-  if (direct || !sn) return direct
-  return [...world.orders.orders.values()].find((o) => o.lines.some((l) => String(l.aid) === sn))
+  const { orders, lineOrders } = world.orders
+  const direct = orders.get(sn)
+  if (direct || !/^[1-9]\d*$/.test(sn)) return direct
+  const ofLine = lineOrders.get(Number(sn))
+  return ofLine === undefined ? undefined : orders.get(ofLine)
 }
 
 /** The buyer and the merchant of the order's shop may read it. */

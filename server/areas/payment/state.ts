@@ -39,6 +39,8 @@ export interface PaymentEntry {
   payType: string
   cents: number
   paidAt: number
+  /** the checkout's payment number, for a shop order paid through it */
+  via?: string
 }
 
 export interface TransferProof {
