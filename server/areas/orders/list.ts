@@ -81,7 +81,7 @@ function summaryOf(world: World, settings: ServerSettings, o: GoodsOrder): Order
     order_sn: o.order_sn,
     status: o.status,
     pay_type: o.payType,
-    pay_picture: o.book?.payPicture ? payPictureUrl(settings, o.book.payPicture) : '',
+    pay_picture: payPictureUrl(settings, o),
     order_code: orderCodeUrl(settings, o),
     ...(shop ? { shop_info: shopBrief(world, settings, shop) } : {}),
     goods,

@@ -76,7 +76,11 @@ export function goodsItem(settings: ServerSettings, order: GoodsOrder, l: OrderL
   }
 }
 
-export const payPictureUrl = picture
+/** The proof of an offline transfer: sent at the cashier, or the demo world's own. */
+export function payPictureUrl(settings: ServerSettings, order: GoodsOrder): string {
+  if (order.payPicture) return publicUrl(settings, order.payPicture)
+  return order.book?.payPicture ? picture(settings, order.book.payPicture) : ''
+}
 
 export function detailOf(world: World, settings: ServerSettings, order: GoodsOrder): OrderDetail {
   const shop = shopById(world, order.shopUid)
@@ -96,8 +100,7 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     real_money: money(order.paidCents),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
-    // the proof of an offline transfer: sent at the cashier, or the demo world's own
-    pay_picture: order.payPicture ? publicUrl(settings, order.payPicture) : order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
+    pay_picture: payPictureUrl(settings, order),
     order_code: orderCodeUrl(settings, order),
     order_info: { remark: order.remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { AppPayOrderInfo, OrderDetail, PaymentRecord, UploadedImage } from '../../../src/records'
+import type { AppPayOrderInfo, OrderDetail, OrderSummary, PagedList, PaymentRecord, UploadedImage } from '../../../src/records'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 import { call, customerServer, multipart, type TestServer } from '../../testing'
@@ -145,6 +145,9 @@ describe('offline transfer', () => {
     const mine = await upload(token)
     expect((await proof(sn, mine.id)).body).toMatchObject({ code: 1 })
     expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '0', pay_type: 'offline_pay', pay_picture: mine.path })
+    // the list's "转账详情" shows the same proof
+    const row = (await call<PagedList<OrderSummary>>(s, 'post62c8f31da5eaa', { fields: { type: 'unpay' }, token })).body.data.data.find((o) => o.order_sn === sn)
+    expect(row).toMatchObject({ pay_type: 'offline_pay', pay_picture: mine.path })
     s.steer.reviewProof(sn, true)
     expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '1', pay_status: 1 })
     expect((await record(sn)).body.data.pay_type).toBe('线下转账')
