@@ -1,43 +1,17 @@
-import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { ServerSettings } from '../../config'
-import { FILES_PREFIX, publicUrl } from '../../core/files'
+import { FILES_PREFIX } from '../../core/files'
 import { qrPicture } from '../../core/qr'
 import type { World } from '../../core/world'
-import { dateText } from '../member/present'
 import { shopById } from '../storefront/present'
-import type { GoodsOrder, OrdersState } from './state'
+import { CODE_FOLDER } from './present'
+import type { GoodsOrder } from './state'
 
-// Order numbers and redemption codes. A code is a bearer token: whoever shows
-// it at the shop has the vouchers redeemed. So a number carries random digits
-// that the last one does not give away, and a code picture lives at a random
-// name that says nothing of the order; pictures are drawn when asked for and
-// only the latest few are kept.
+// The redemption code pictures, served at their random names (see
+// `newCodeName`): drawn when asked for, and only the latest few kept.
 
-/** random digits after the date: the next number cannot be told from the last */
-export const RANDOM_DIGITS = 12
 /** code pictures kept drawn */
 export const CODE_PICTURES_KEPT = 200
-const CODE_FOLDER = 'orders/code-'
 const CODE_NAME = /^[0-9a-f]{32}$/
-
-/** A number no order and no checkout has: the date and `RANDOM_DIGITS` random digits. */
-export function newOrderSn(state: OrdersState, now: number): string {
-  const day = dateText(now).replace(/-/g, '')
-  for (;;) {
-    const sn = day + String(randomInt(0, 10 ** RANDOM_DIGITS)).padStart(RANDOM_DIGITS, '0')
-    if (!state.orders.has(sn) && !state.checkouts.has(sn)) return sn
-  }
-}
-
-/** A fresh code picture name (128 random bits), linked to the order. */
-export function newCodeName(state: OrdersState, order_sn: string): string {
-  const name = randomBytes(16).toString('hex')
-  state.codeOrders.set(name, order_sn)
-  return name
-}
-
-export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, `${CODE_FOLDER}${order.codeName}.png`)
 
 /** What the merchant's scanner reads: the order and the merchant who may redeem it. */
 export function codeText(world: World, order: GoodsOrder): string {

@@ -1,13 +1,13 @@
+import { randomBytes, randomInt } from 'node:crypto'
 import { OrderStatus } from '../../../src/records'
 import type { Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { Fields } from '../../core/fields'
 import { cents } from '../../core/money'
 import type { World } from '../../core/world'
-import { newCodeName, newOrderSn } from './code'
-import { settleDue } from './list'
+import { dateText } from '../member/present'
 import { lineThumb } from './present'
-import { BAD_NUMBER, byShop, OPTION_STOCK, priceLine, sumCents, type PricedLine } from './query'
+import { BAD_NUMBER, byShop, isOpen, OPTION_STOCK, priceLine, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrdersState } from './state'
 
 // Goods orders from the lines of a preview: one order per shop. A checkout of
@@ -67,12 +67,36 @@ export function optionCapExceeded(lines: readonly PricedLine[]): boolean {
   return [...per.values()].some((n) => n > OPTION_STOCK)
 }
 
-/** The customer's orders still waiting for payment. */
+/** The customer's orders still waiting for payment; one past its deadline no longer is. */
 export function openUnpaidCount(world: World, accountId: number): number {
-  settleDue(world)
+  const now = world.now()
   let n = 0
-  for (const o of world.orders.orders.values()) if (o.accountId === accountId && o.status === OrderStatus.unpaid && o.payStatus === 0) n++
+  for (const o of world.orders.orders.values()) if (o.accountId === accountId && isOpen(o, now)) n++
   return n
+}
+
+// A redemption code is a bearer token: whoever shows it at the shop has the
+// vouchers redeemed. So an order number carries random digits that the last
+// one does not give away, and the code picture lives at a random name that
+// says nothing of the order.
+
+/** random digits after the date */
+export const RANDOM_DIGITS = 12
+
+/** A number no order and no checkout has: the date and `RANDOM_DIGITS` random digits. */
+export function newOrderSn(state: OrdersState, now: number): string {
+  const day = dateText(now).replace(/-/g, '')
+  for (;;) {
+    const sn = day + String(randomInt(0, 10 ** RANDOM_DIGITS)).padStart(RANDOM_DIGITS, '0')
+    if (!state.orders.has(sn) && !state.checkouts.has(sn)) return sn
+  }
+}
+
+/** A fresh code picture name (128 random bits), linked to the order. */
+function newCodeName(state: OrdersState, order_sn: string): string {
+  const name = randomBytes(16).toString('hex')
+  state.codeOrders.set(name, order_sn)
+  return name
 }
 
 /** The number a submission was answered with still names an order or a checkout. */

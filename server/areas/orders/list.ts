@@ -8,8 +8,7 @@ import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
 import { shopBrief, shopById } from '../storefront/present'
 import { isDeleted, RECEIVE_WITHIN_MS, type AfterSalesRequest } from './book'
-import { orderCodeUrl } from './code'
-import { goodsItem, PAY_WITHIN_MS, payPictureUrl } from './present'
+import { goodsItem, orderCodeUrl, PAY_WITHIN_MS, payPictureUrl } from './present'
 import type { GoodsOrder } from './state'
 
 // The customer's order list by tab, the after-sales list, and the counts the

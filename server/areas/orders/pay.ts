@@ -7,6 +7,7 @@ import { confirmMembershipPayment } from '../member/orders'
 import { confirmEntryFeePayment } from '../merchant-apply'
 import { entryFeeOrder } from '../merchant-apply/query'
 import { PAY_WITHIN_MS, timeText } from './present'
+import { isOpen } from './query'
 import type { GoodsOrder } from './state'
 
 // The orders a cashier can pay, whatever their kind, and what a confirmed
@@ -56,11 +57,6 @@ const entryFee = {
   },
 }
 
-/** Still waiting for its money: unpaid, neither cancelled nor closed, in time or with a proof waiting. */
-export function isOpen(world: World, o: GoodsOrder): boolean {
-  return o.payStatus === 0 && o.status === OrderStatus.unpaid && (o.proofPending === true || !overdue(world, o.createdAt))
-}
-
 const isPaid = (o: GoodsOrder) => String(o.payStatus) === '1'
 
 /**
@@ -69,7 +65,7 @@ const isPaid = (o: GoodsOrder) => String(o.payStatus) === '1'
  * cancelled on its own leaves the others to it).
  */
 function goodsPayable(world: World, order_sn: string, kind: 'goods' | 'checkout', accountId: number, createdAt: number, orders: GoodsOrder[]): Payable {
-  const open = orders.filter((o) => isOpen(world, o))
+  const open = orders.filter((o) => isOpen(o, world.now()))
   const parts = open.map((o) => ({ order_sn: o.order_sn, cents: o.payableCents }))
   const paid = open.length === 0 && orders.some(isPaid)
   return {
@@ -147,7 +143,7 @@ export function settleTransferProof(world: World, orderSn: string, pass: boolean
   if (!p) return undefined
   const waiting = (p.kind === 'checkout' ? world.orders.checkouts.get(orderSn)!.orderSns : [orderSn]).flatMap((sn) => world.orders.orders.get(sn) ?? []).filter((o) => o.proofPending)
   if (pass) {
-    if (waiting.some((o) => !isOpen(world, o))) return NOT_OPEN_FOR_TRANSFER
+    if (waiting.some((o) => !isOpen(o, world.now()))) return NOT_OPEN_FOR_TRANSFER
     if (waiting.length > 0) record(p)
     return undefined
   }

@@ -9,7 +9,6 @@ import { picture, shopBrief, shopById, skuOptions } from '../storefront/present'
 import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
 import { receiveBy } from './book'
-import { orderCodeUrl } from './code'
 
 // Previews and orders as the wire carries them.
 
@@ -75,6 +74,10 @@ export function goodsItem(settings: ServerSettings, order: GoodsOrder, l: OrderL
     refund_id: l.refundId,
   }
 }
+
+/** where the code pictures are served, under the stored files */
+export const CODE_FOLDER = 'orders/code-'
+export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, `${CODE_FOLDER}${order.codeName}.png`)
 
 /** The proof of an offline transfer: sent at the cashier, or the demo world's own. */
 export function payPictureUrl(settings: ServerSettings, order: GoodsOrder): string {

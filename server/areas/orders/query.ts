@@ -1,8 +1,10 @@
+import { OrderStatus } from '../../../src/records'
 import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
 import { catalogueSku, type CatalogueSku } from '../storefront/catalogue'
 import { shopById } from '../storefront/present'
 import type { ShopSeed } from '../storefront/state'
+import { PAY_WITHIN_MS } from './present'
 import type { GoodsOrder } from './state'
 
 // The demo catalogue keeps no stock count: every option sells up to this many at once.
@@ -53,3 +55,7 @@ export function findOrder(world: World, sn: string): GoodsOrder | undefined {
 export function mayRead(world: World, order: GoodsOrder, accountId: number): boolean {
   return order.accountId === accountId || shopById(world, order.shopUid)?.accountId === accountId
 }
+
+/** Still waiting for its money: unpaid, neither cancelled nor closed, in time or with a transfer proof waiting. */
+export const isOpen = (o: GoodsOrder, now: number): boolean =>
+  o.payStatus === 0 && o.status === OrderStatus.unpaid && (o.proofPending === true || now < o.createdAt + PAY_WITHIN_MS)
