@@ -7,6 +7,7 @@ const CART = '/#/pages/tabBar/multiquotient/multiquotient'
 const ORDER = 'section.screen[data-route="pages/home/searchOut/searchOut"]'
 const CASHIER = 'section.screen[data-route="pages/home/comePay/comePay"]'
 const LIST = 'section.screen[data-route="pages/multiVendor/orderMultiVendor/orderMultiVendor"]'
+const DETAIL = 'section.screen[data-route="pages/multiVendor/evaluationDetails/evaluationDetails"]'
 
 
 test('a voucher bought from its screen becomes an order at the server’s amount, handed to the cashier', async ({ page }) => {
@@ -77,9 +78,17 @@ test('a cart of two shops is paid once and becomes two orders, each with its own
   }
   expect(new Set(codes).size).toBe(2)
 
-  const [first, second] = await Promise.all([0, 1].map(async (i) => (await cards.nth(i).getAttribute('data-order'))!))
-  const kept = async (sn: string) => (await (await page.request.get(`/__test/orders/order?order_sn=${sn}`)).json()) as { remark: string; checkout_sn: string }
-  const [a, b] = [await kept(first), await kept(second)]
-  expect([a.remark, b.remark].sort()).toEqual(['三店', '四店'])
-  expect(a.checkout_sn).toBe(b.checkout_sn)
+  // one checkout behind both
+  const sns = await Promise.all([0, 1].map(async (i) => (await cards.nth(i).getAttribute('data-order'))!))
+  const kept = await Promise.all(sns.map(async (sn) => ((await (await page.request.get(`/__test/orders/order?order_sn=${sn}`)).json()) as { checkout_sn: string }).checkout_sn))
+  expect(kept[0]).toMatch(/^\d{20}$/)
+  expect(kept[1]).toBe(kept[0])
+
+  // each detail is its own shop's, with its own lines and remark
+  await cards.nth(1).click()
+  const detail = page.locator(DETAIL)
+  await expect(detail.getByTestId('detail-shop')).toHaveText('蜀香源火锅（大学路店）')
+  await expect(detail.getByTestId('detail-line')).toHaveCount(1)
+  await expect(detail.getByTestId('detail-remark')).toContainText('四店')
+  await expect(detail.getByTestId('detail-sn')).toContainText(sns[1])
 })
