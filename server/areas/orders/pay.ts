@@ -141,6 +141,11 @@ export const NOT_OPEN_FOR_TRANSFER = 'the order is no longer open'
 export function settleTransferProof(world: World, orderSn: string, pass: boolean, record: (p: Payable) => void): string | undefined {
   const p = payableOrder(world, orderSn)
   if (!p) return undefined
+  // membership and entry-fee orders hold no vouchers: a proof in counts
+  if (p.kind === 'membership' || p.kind === 'entryFee') {
+    if (pass && !p.paid) record(p)
+    return undefined
+  }
   const waiting = (p.kind === 'checkout' ? world.orders.checkouts.get(orderSn)!.orderSns : [orderSn]).flatMap((sn) => world.orders.orders.get(sn) ?? []).filter((o) => o.proofPending)
   if (pass) {
     if (waiting.some((o) => !isOpen(o, world.now()))) return NOT_OPEN_FOR_TRANSFER

@@ -164,6 +164,13 @@ describe('offline transfer', () => {
     expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '-2', pay_type: '' })
   })
 
+  it('makes the buyer of a membership order a member once its proof is approved', async () => {
+    const sn = await membershipOrder()
+    expect((await proof(sn, (await upload(token)).id)).body.code).toBe(1)
+    s.steer.reviewProof(sn, true)
+    expect(s.world.member.memberships.get(DEMO_CUSTOMER.id)).toBeDefined()
+  })
+
   it('never revives an order that is no longer open by approving its proof', async () => {
     const sn = await goodsOrder()
     expect((await proof(sn, (await upload(token)).id)).body.code).toBe(1)
