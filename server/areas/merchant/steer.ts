@@ -4,7 +4,7 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../seed/accounts'
 import { hashPassword } from '../../core/sessions'
 import { defineSteer, SteeringError } from '../../core/test-handle'
 import { signIn } from '../account/present'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import { placeOrder } from '../orders/create'
 import { priceLine, sumCents, type PricedLine } from '../orders/query'
 

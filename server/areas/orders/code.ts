@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { FILES_PREFIX } from '../../core/files'
 import { qrPicture } from '../../core/qr'
 import type { World } from '../../core/world'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import { CODE_FOLDER } from './present'
 import type { GoodsOrder } from './state'
 

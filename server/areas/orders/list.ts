@@ -6,9 +6,11 @@ import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
-import { shopBrief, shopById } from '../storefront/present'
+import { shopBrief } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import { isDeleted, RECEIVE_WITHIN_MS, type AfterSalesRequest } from './book'
-import { goodsItem, orderCodeUrl, PAY_WITHIN_MS, payPictureUrl } from './present'
+import { goodsItem, orderCodeUrl, payPictureUrl } from './present'
+import { PAY_WITHIN_MS } from './query'
 import type { GoodsOrder } from './state'
 
 // The customer's order list by tab, the after-sales list, and the counts the

@@ -7,8 +7,7 @@ import { call, customerServer, type TestServer } from '../../testing'
 import { NOT_FOUND_FOR_SHOP } from './redeem'
 import { CODE_PICTURES_KEPT, codePicture, codeText } from './code'
 import { AMOUNT_MISMATCH, MAX_OPEN_UNPAID, placeOrder, REPEAT_WINDOW_MS, TOO_MANY_UNPAID } from './create'
-import { PAY_WITHIN_MS } from './present'
-import { findOrder, priceLine, type PricedLine } from './query'
+import { findOrder, PAY_WITHIN_MS, priceLine, type PricedLine } from './query'
 import { isDemoOrder } from './seed'
 
 let s: TestServer

@@ -6,8 +6,8 @@ import type { World } from '../../core/world'
 import { confirmMembershipPayment } from '../member/orders'
 import { confirmEntryFeePayment } from '../merchant-apply'
 import { entryFeeOrder } from '../merchant-apply/query'
-import { PAY_WITHIN_MS, timeText } from './present'
-import { isOpen } from './query'
+import { timeText } from './present'
+import { isOpen, PAY_WITHIN_MS } from './query'
 import type { GoodsOrder } from './state'
 
 // The orders a cashier can pay, whatever their kind, and what a confirmed

@@ -5,8 +5,10 @@ import { publicUrl } from '../../core/files'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { dateText } from '../member/present'
-import { picture, shopBrief, shopById, skuOptions } from '../storefront/present'
-import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
+import { picture, skuOptions } from '../catalogue/present'
+import { shopBrief } from '../storefront/present'
+import { shopById } from '../catalogue/query'
+import { byShop, OPTION_STOCK, PAY_WITHIN_MS, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
 import { receiveBy } from './book'
 
@@ -15,8 +17,6 @@ import { receiveBy } from './book'
 const CHINA_MS = 8 * 3600 * 1000
 const DAY_MS = 24 * 3600 * 1000
 export const timeText = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
-/** an unpaid order closes this long after it was made */
-export const PAY_WITHIN_MS = 30 * 60 * 1000
 
 /** The picture of an option: a package's own, else the goods'. */
 export const lineThumb = (l: PricedLine) => l.sku.option.picture ?? l.sku.goods.thumb

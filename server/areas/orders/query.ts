@@ -1,10 +1,8 @@
 import { OrderStatus } from '../../../src/records'
 import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
-import { catalogueSku, type CatalogueSku } from '../storefront/catalogue'
-import { shopById } from '../storefront/present'
-import type { ShopSeed } from '../storefront/state'
-import { PAY_WITHIN_MS } from './present'
+import { catalogueSku, type CatalogueSku, shopById } from '../catalogue/query'
+import type { ShopSeed } from '../catalogue/state'
 import type { GoodsOrder } from './state'
 
 // The demo catalogue keeps no stock count: every option sells up to this many at once.
@@ -12,6 +10,8 @@ export const OPTION_STOCK = 99
 
 export const UNKNOWN_GOODS = '商品不存在或已下架'
 export const BAD_NUMBER = '购买数量有误'
+/** an unpaid order closes this long after it was made */
+export const PAY_WITHIN_MS = 30 * 60 * 1000
 
 /** One line as the server prices it for this buyer. */
 export interface PricedLine {
