@@ -1,4 +1,4 @@
-import type { Shipment } from '../orders/book'
+import type { Shipment } from '../orders/state'
 import type { WrittenReview } from '../orders/reviews-written'
 
 // After-sales requests of goods orders, the reviews written of them, and the
