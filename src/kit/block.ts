@@ -28,6 +28,8 @@ export interface BlockLoader<K extends ContractKey> {
    * failed reload keeps the data shown.
    */
   firstFailure: ComputedRef<LoadFailure | null>
+  /** a load has applied (only then may the block say it has nothing) */
+  loaded: Readonly<Ref<boolean>>
 }
 
 /**
@@ -67,7 +69,7 @@ export function blockLoader<K extends ContractKey, T>(key: K, opts: BlockOptions
       return false
     }
   }
-  return Object.assign(load, { cancel: () => void ++seq, failure, firstFailure })
+  return Object.assign(load, { cancel: () => void ++seq, failure, firstFailure, loaded })
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

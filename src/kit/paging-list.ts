@@ -109,6 +109,9 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
     return loadPage()
   }
 
+  /** the first page did not come: what the screen says in place of the list */
+  const pagingListFirstFailure = computed(() => (listData.value.length ? null : pagingListFailure.value))
+
   /** What the list footer (`vy-empty`) draws, for `v-bind`. */
   const pagingListFooter = computed(() => ({
     pagingListLoadedAll: pagingListLoadedAll.value,
@@ -135,6 +138,7 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
     isLoadInit,
     pagingListLoading,
     pagingListFailure,
+    pagingListFirstFailure,
     pagingListFooter,
     pagingListToggle,
     pagingListReachBottom,
