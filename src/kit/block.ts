@@ -3,7 +3,7 @@ import { codeIs } from '@/records'
 import type { ContractKey, ReplyOf } from '@/records/api'
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { $message } from './message'
-import { failureOf, refusedWith, type LoadFailure } from './load-failure'
+import { failureOf, failureOfReply, refusedWith, type LoadFailure } from './load-failure'
 
 export interface BlockOptions<K extends ContractKey, T> {
   /** what the block shows of a success reply's `data`, or undefined when its shape is wrong */
@@ -56,7 +56,7 @@ export function blockLoader<K extends ContractKey, T>(key: K, opts: BlockOptions
       }
       const value = opts.accept(body.data)
       if (value === undefined) {
-        failure.value = { kind: 'failed', msg: '' }
+        failure.value = failureOfReply(body)
         return false
       }
       opts.apply(value, reply)
