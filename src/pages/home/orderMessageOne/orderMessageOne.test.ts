@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { useStandIn } from '@/test-support/stand-in'
-import { inScreen, mountScreens, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
+import { inScreen, mountScreens, settle, unmountScreens } from '@/test-support/tab-harness'
 import { reviewOf } from './orderMessageOne'
 
 const standIn = useStandIn()
