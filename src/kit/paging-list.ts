@@ -17,6 +17,15 @@ export interface PageRows<T> {
   total?: number | string
 }
 
+/** What the list footer (`vy-empty`) draws of a paged list. */
+export interface PagingListFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+  failure: LoadFailure | null
+}
+
 export interface PagingListOptions<T> {
   /** the request fields; by default `pagingListPostDataContent` */
   pagingListPostData?: () => Record<string, unknown>
@@ -113,7 +122,7 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
   const pagingListFirstFailure = computed(() => (listData.value.length ? null : pagingListFailure.value))
 
   /** What the list footer (`vy-empty`) draws, for `v-bind`. */
-  const pagingListFooter = computed(() => ({
+  const pagingListFooter = computed<PagingListFooter>(() => ({
     pagingListLoadedAll: pagingListLoadedAll.value,
     pagingListNoListData: pagingListNoListData.value,
     listDataLength: listData.value.length,
