@@ -192,9 +192,22 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Pushes still opening, by route and query: a second tap on the same target
+// while its screen is on its way rides on the first, so one tap is one screen
+// however the tap is wired.
+const opening = new Map<string, Promise<void>>()
+
+function pushKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  return JSON.stringify([path, Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
+}
+
 export function navigateTo(url: string): Promise<void> {
   logPlatformCall('screen', 'navigateTo', url)
-  return enqueue(async () => {
+  const key = pushKey(url)
+  const same = opening.get(key)
+  if (same) return same
+  const run = enqueue(async () => {
     const t = await resolveTarget('navigateTo', url)
     const e = createEntry(t)
     hideEntry(topScreen())
@@ -202,6 +215,12 @@ export function navigateTo(url: string): Promise<void> {
     screenState.live = [...screenState.live, e]
     await mountAndSync('push', e)
   })
+  opening.set(key, run)
+  const opened = () => {
+    if (opening.get(key) === run) opening.delete(key)
+  }
+  run.then(opened, opened)
+  return run
 }
 
 export function redirectTo(url: string): Promise<void> {
@@ -358,5 +377,6 @@ export function resetScreens(): void {
   screenState.closed = false
   appVisible = true
   queue = Promise.resolve()
+  opening.clear()
   era += 1
 }
