@@ -5,7 +5,7 @@ import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { detailOf, timeText } from '../orders/present'
 import { findOrder } from '../orders/query'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import { AFTER_SALES_REASONS } from '../orders/actions'
 import { COURIERS, type AfterSalesRequest } from './state'
 

@@ -5,7 +5,7 @@ import { money } from '../../core/money'
 import type { Account } from '../../core/sessions'
 import type { World } from '../../core/world'
 import { VIP_MONEY_CENTS } from '../../seed/accounts'
-import { picture } from '../storefront/present'
+import { picture } from '../catalogue/present'
 import { activeMembership, reachedLevels } from './query'
 import { memberCodeFile, type LevelSeed } from './state'
 

@@ -2,7 +2,7 @@ import type { MerchantStats, StatsPeriod } from '../../../src/records'
 import { OrderStatus } from '../../../src/records'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import type { GoodsOrder } from '../orders/state'
 import type { Redemption } from './state'
 

@@ -1,5 +1,5 @@
 import type { World } from '../../core/world'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import type { GoodsOrder } from './state'
 
 // What happens to an order after it is placed, beside its payment: the cancel

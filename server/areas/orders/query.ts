@@ -1,8 +1,7 @@
 import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
-import { catalogueSku, type CatalogueSku } from '../storefront/catalogue'
-import { shopById } from '../storefront/present'
-import type { ShopSeed } from '../storefront/state'
+import { catalogueSku, type CatalogueSku, shopById } from '../catalogue/query'
+import type { ShopSeed } from '../catalogue/state'
 import type { GoodsOrder } from './state'
 
 // The demo catalogue keeps no stock count: every option sells up to this many at once.

@@ -8,7 +8,7 @@ import type { Fields } from '../../core/fields'
 import type { World } from '../../core/world'
 import type { WrittenReview } from '../after-sales/state'
 import { timeText } from './present'
-import { catalogueSku } from '../storefront/catalogue'
+import { catalogueSku } from '../catalogue/query'
 import { addWrittenReview } from '../reviews'
 import { findOrder } from './query'
 

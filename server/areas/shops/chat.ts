@@ -10,7 +10,7 @@ import { MAX_CHATS, MAX_LINES, PLATFORM_STORE, type ChatSessionState } from './s
 
 export const CHAT_PREFIX = '/chat'
 
-const shopOf = (world: World, id: string) => world.storefront.shops.find((s) => String(s.u_id) === id || String(s.aid) === id)
+const shopOf = (world: World, id: string) => world.catalogue.shops.find((s) => String(s.u_id) === id || String(s.aid) === id)
 
 /** The orders a user has here so far are the membership orders. */
 const ownsOrder = (world: World, accountId: number, sn: string) => world.member.orders.get(sn)?.accountId === accountId
@@ -50,7 +50,7 @@ export function openChat(ctx: ApiContext): Answer<'post63bbf5a7d1580'> {
     storeName = shop.store_name
   }
   const goodsId = fields.text('goods_id')
-  const goods = goodsId ? world.storefront.goods.find((g) => String(g.id) === goodsId) : undefined
+  const goods = goodsId ? world.catalogue.goods.find((g) => String(g.id) === goodsId) : undefined
   if (goodsId && !goods) return fail('商品不存在或已下架')
   const orderSn = fields.text('order_sn')
   if (orderSn && !ownsOrder(world, account.id, orderSn)) return fail('订单不存在')
