@@ -88,6 +88,13 @@ it.each<[string, () => Promise<unknown>, string[]]>([
     await settled()
     history.back()
   }, ['a']],
+  ['an address typed into the bar opens its screen in its entry', async () => {
+    await navigateTo('/pages/h/b')
+    await settled()
+    // what the browser does: a new entry without a state, then popstate
+    history.pushState(null, '', '#/pages/h/c?typed=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }, ['a', 'b', 'c']],
   ['forward onto a popped screen comes back to the top', async () => {
     await navigateTo('/pages/h/b')
     await settled()

@@ -1,4 +1,4 @@
-import { navigateBack, screenState, setHistoryHook, topScreen, isOpenable } from './stack'
+import { findRoute, navigateBack, navigateTo, screenState, setHistoryHook, switchTab, topScreen, isOpenable } from './stack'
 
 // The browser URL mirrors the top screen as a hash route, so that a reload
 // reopens it and the browser's back button pops the stack. The history holds
@@ -22,8 +22,8 @@ function mirrorState(state: unknown): MirrorState | null {
 }
 
 interface Write {
-  push: boolean
   url: string
+  /** the stack's length with this screen on top */
   depth: number
 }
 
@@ -37,7 +37,7 @@ let writes: Write[] = []
 function apply(w: Write): void {
   const state: MirrorState = { tovaro: true, load, depth: w.depth }
   const hash = '#' + w.url
-  if (w.push || w.depth > depth) history.pushState(state, '', hash)
+  if (w.depth > depth) history.pushState(state, '', hash)
   else history.replaceState(state, '', hash)
   depth = w.depth
 }
@@ -47,7 +47,7 @@ function apply(w: Write): void {
 function flush(): void {
   while (writes.length && goingBackTo === null) {
     const w = writes[0]
-    if (!w.push && w.depth < depth) {
+    if (w.depth < depth) {
       const target = (goingBackTo = w.depth)
       history.go(w.depth - depth)
       // should the browser never answer, the writes still go on
@@ -80,9 +80,9 @@ function write(w: Write): void {
   )
 }
 
-function sync(push: boolean): void {
+function sync(): void {
   const top = topScreen()
-  if (top) write({ push, url: top.url, depth: screenState.stack.length })
+  if (top) write({ url: top.url, depth: screenState.stack.length })
 }
 
 function onPopState(ev: PopStateEvent): void {
@@ -100,20 +100,23 @@ function onPopState(ev: PopStateEvent): void {
   if (screenState.closed) return
   const n = screenState.stack.length
   if (!state) {
-    // an address typed over ours: back to the entry of the top screen
+    // an address typed into the bar has added its entry: its screen opens
+    // there, or the history goes back to the top screen's
     depth += 1
-    return sync(false)
+    const url = urlFromLocation()
+    if (!url) return sync()
+    return void (findRoute(url)?.isTabBar ? switchTab(url) : navigateTo(url)).catch(sync)
   }
   if (!mine) {
     // back past the first screen into an earlier load's entries: this one is
     // the stack's first now, and a one-screen stack goes back home
     depth = 1
-    return void navigateBack(1).catch(() => sync(false))
+    return void navigateBack(1).catch(sync)
   }
   depth = mine.depth
   // forward, onto screens that are gone: back to the top screen's entry
-  if (mine.depth >= n) return sync(false)
-  navigateBack(n - mine.depth).catch(() => sync(false))
+  if (mine.depth >= n) return sync()
+  navigateBack(n - mine.depth).catch(sync)
 }
 
 let installed = false
@@ -123,7 +126,7 @@ export function installHistoryMirror(): void {
   installed = true
   // the entry the app starts on is the first of its own; an earlier load's are outside the stack
   depth = 1
-  setHistoryHook((kind) => sync(kind === 'push'))
+  setHistoryHook(sync)
   window.addEventListener('popstate', onPopState)
 }
 

@@ -53,7 +53,8 @@ let appVisible = true
 let queue: Promise<unknown> = Promise.resolve()
 // a navigation still loading its screen when the stack is reset must not land on the new one
 let era = 0
-let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
+// told after every change of the top screen, once it is drawn
+let historyHook: (() => void) | null = null
 // A screen's code once it has come: a second import() of a loaded chunk still
 // resolves only after a task or two, which a push would wait for.
 const loadedScreens = new WeakMap<RouteDef, Component>()
@@ -178,10 +179,10 @@ function updateDocumentTitle(e: ScreenEntry): void {
   if (typeof document !== 'undefined') document.title = e.title.value || config?.appName || ''
 }
 
-async function mountAndSync(kind: 'push' | 'replace', e: ScreenEntry): Promise<void> {
+async function mountAndSync(e: ScreenEntry): Promise<void> {
   await nextTick()
   await e.whenMounted
-  if (topScreen() === e) historyHook?.(kind, e)
+  if (topScreen() === e) historyHook?.()
 }
 
 // Operations run one after another, so that overlapping taps cannot
@@ -213,7 +214,7 @@ export function navigateTo(url: string): Promise<void> {
     hideEntry(topScreen())
     screenState.stack = [...screenState.stack, e]
     screenState.live = [...screenState.live, e]
-    await mountAndSync('push', e)
+    await mountAndSync(e)
   })
   opening.set(key, run)
   const opened = () => {
@@ -232,7 +233,7 @@ export function redirectTo(url: string): Promise<void> {
     if (old) releaseEntry(old)
     screenState.stack = [...screenState.stack.slice(0, -1), e]
     screenState.live = [...screenState.live, e]
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   })
 }
 
@@ -245,7 +246,7 @@ export function reLaunch(url: string): Promise<void> {
     for (const old of [...screenState.live]) releaseEntry(old)
     screenState.stack = [e]
     screenState.live = [e]
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   })
 }
 
@@ -268,9 +269,9 @@ async function switchTabNow(url: string): Promise<void> {
   screenState.stack = [e]
   if (e.mounted) {
     showEntry(e)
-    historyHook?.('replace', e)
+    historyHook?.()
   } else {
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   }
 }
 
@@ -293,7 +294,7 @@ export function navigateBack(delta = 1): Promise<void> {
     const top = topScreen()!
     await nextTick()
     showEntry(top)
-    historyHook?.('replace', top)
+    historyHook?.()
   })
 }
 
