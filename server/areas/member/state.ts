@@ -1,8 +1,6 @@
-import QRCode from 'qrcode'
-import { SEEDED_AT } from '../../core/files'
-import { slice, type WorldCore } from '../../core/world'
+import { qrPicture } from '../../core/qr'
+import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { png } from '../../seed/pictures'
 
 // Membership: the yearly membership of each customer and its orders, the
 // member levels reached by accumulated spend, and each customer's member QR
@@ -48,24 +46,12 @@ declare module '../../core/world' {
 export const memberCodeText = (accountId: number) => `1,${accountId}`
 export const memberCodeFile = (accountId: number) => `member/vip-${accountId}.png`
 
-const SCALE = 8
-const QUIET = 2
 const qrCache = new Map<string, Buffer>()
 
-/** The member code as a PNG: black modules on white, with a quiet border. */
+/** The member code as a PNG. */
 export function qrPng(text: string): Buffer {
   let bytes = qrCache.get(text)
-  if (!bytes) {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
-    const size = (modules.size + QUIET * 2) * SCALE
-    bytes = png(size, size, (x, y) => {
-      const col = Math.floor(x / SCALE) - QUIET
-      const row = Math.floor(y / SCALE) - QUIET
-      const dark = col >= 0 && row >= 0 && col < modules.size && row < modules.size && modules.get(row, col)
-      return dark ? [0, 0, 0, 255] : [255, 255, 255, 255]
-    })
-    qrCache.set(text, bytes)
-  }
+  if (!bytes) qrCache.set(text, (bytes = qrPicture(text)))
   return bytes
 }
 
@@ -75,15 +61,12 @@ const LEVELS: LevelSeed[] = [
   { aid: 3, name: '黄金会员', intro: '累计消费满5000元即可解锁，尊享全部会员特权', image: 'level-gold', upgradeCents: 500000 },
 ]
 
-export const memberState = slice('member', (world: WorldCore) => {
-  for (const a of world.accounts.all) {
-    if (a.user_type === 1) world.files.add(memberCodeFile(a.id), 'image/png', qrPng(memberCodeText(a.id)), null, SEEDED_AT)
-  }
-  return {
-    levels: LEVELS.map((l) => ({ ...l })),
-    spend: new Map([[DEMO_CUSTOMER.id, 25000]]),
-    memberships: new Map<number, Membership>(),
-    orders: new Map<string, MembershipOrder>(),
-    lastOrder: 0,
-  }
-})
+// Member code pictures are drawn when first asked for (`memberCodeOf`), for
+// the seeded customers and the ones who sign up later alike.
+export const memberState = slice('member', () => ({
+  levels: LEVELS.map((l) => ({ ...l })),
+  spend: new Map([[DEMO_CUSTOMER.id, 25000]]),
+  memberships: new Map<number, Membership>(),
+  orders: new Map<string, MembershipOrder>(),
+  lastOrder: 0,
+}))

@@ -8,17 +8,16 @@ import { settleDue } from './list'
 import type { GoodsOrder } from './state'
 
 // What the buyer does with an order after placing it: cancel it with a reason,
-// confirm receipt, delete it, delete a finished after-sales request. Each asks
-// for the buyer's own order and answers a repeat of a done change with the
-// same success, so a second tap changes nothing.
+// confirm receipt, delete it. Each asks for the buyer's own order and answers
+// a repeat of a done change with the same success, so a second tap changes
+// nothing.
 
 export const NO_ORDER = '订单不存在'
 export const NO_REASON = '请选择取消原因'
 export const CANNOT_CANCEL = '该订单不能取消'
+export const TRANSFER_UNDER_REVIEW = '转账凭证正在审核中，订单暂不能取消'
 export const CANNOT_DELETE = '该订单不能删除'
 export const CANNOT_RECEIVE = '该订单不能确认收货'
-export const NO_REQUEST = '售后单不存在'
-export const CANNOT_DELETE_REQUEST = '该售后单不能删除'
 export const CANCELLED = '订单已取消'
 export const DELETED = '删除成功'
 export const RECEIVED = '确认收货成功'
@@ -62,6 +61,8 @@ export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
       if (!order || isDeleted(order)) return fail(NO_ORDER)
       if (order.status === OrderStatus.closed && order.book?.cancelReason) return ok([], CANCELLED)
       if (order.status !== OrderStatus.unpaid) return fail(CANNOT_CANCEL)
+      // the money may be on its way: the platform's check decides first
+      if (order.proofPending) return fail(TRANSFER_UNDER_REVIEW)
       const reason = CANCEL_REASONS.find((r) => String(r.id) === fields.text('return_id'))
       if (!reason) return fail(NO_REASON)
       order.status = OrderStatus.closed
@@ -91,23 +92,5 @@ export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
       bookOf(order).receivedAt = world.now()
       return ok([], RECEIVED)
     },
-  },
-}
-
-/** Deletes a request of the demo world's order book (the after-sales area's own come first). */
-export const deleteBookedRequest: Endpoint<'post639c4048edfc5'> = {
-  auth: 'customer',
-  handle({ world, fields, user }) {
-    const id = fields.text('id')
-    const own = [...world.orders.afterSales.values()].filter((r) => buyersOrder(world, user.id, r.order_sn))
-    // its own id first; an order's number names its request only when it has one
-    const byId = own.find((r) => String(r.refund_id) === id)
-    const byOrder = own.filter((r) => r.order_sn === id)
-    const request = byId ?? (byOrder.length === 1 ? byOrder[0] : undefined)
-    if (!request) return fail(NO_REQUEST)
-    if (request.deleted) return ok([], DELETED)
-    if (!['3', '6'].includes(request.status) && Number(request.status) >= 0) return fail(CANNOT_DELETE_REQUEST)
-    request.deleted = true
-    return ok([], DELETED)
   },
 }
