@@ -68,7 +68,7 @@ test.use({ viewport: { width: 375, height: 812 } })
 test('every custom title bar is the status bar plus 44 px at 375 px, with its content below it', async ({ page }) => {
   test.setTimeout(180_000)
   const customer = await signInNewCustomer(page, '标题栏')
-  const orders = await page.request.post('/__test/orders/demo-orders', { data: { id: customer.id } })
+  const orders = await page.request.post('/__test/after-sales/demo-orders', { data: { id: customer.id } })
   const [sn] = ((await orders.json()) as { order_sns: string[] }).order_sns
   await signIn(page, 'merchant')
   await page.goto(`/?statusBar=${STATUS_BAR}#/pages/tabBar/shopHone/shopHone`)
