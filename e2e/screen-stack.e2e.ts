@@ -6,6 +6,8 @@ import { test, expect, front, screens } from './fixtures'
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const GOODS = 'pages/fenlei/productDetails/productDetails'
 const VOUCHER = 'pages/shouye/tiyanjuan/tiyanjuan'
+// a page of the same site opened before the app, to see what lies behind its first screen
+const before = '/static/tab/tab0.png'
 
 test('a double tap on a goods row, the search icon or "查看 >" opens one screen', async ({ page }) => {
   await page.goto('/')
@@ -33,8 +35,6 @@ test('a double tap on a goods row, the search icon or "查看 >" opens one scree
 })
 
 test('in-app backs and browser backs mixed: each back leaves one screen, and the last reaches the home tab', async ({ page }) => {
-  // a page of the same site before the app, to see what lies behind its first screen
-  const before = '/static/tab/tab0.png'
   await page.goto(before)
   await page.goto('/')
   await front(page).getByTestId('hot-card').first().click()
@@ -70,6 +70,21 @@ test('in-app backs and browser backs mixed: each back leaves one screen, and the
   await openVoucher()
   await page.evaluate(() => (window as any).__tovaro.screens.switchTab('/pages/tabBar/classify/classify'))
   await expect.poll(() => screens(page).stack()).toEqual(['pages/tabBar/classify/classify'])
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`${before}$`))
+})
+
+test('back from where sign-in returned leaves the app in one step: the sign-in left no entry behind', async ({ page }) => {
+  await page.goto(before)
+  await page.goto('/')
+  await front(page).getByTestId('home-msg').click()
+  const signIn = front(page)
+  await signIn.getByPlaceholder('请输入手机号').fill('13800138000')
+  await signIn.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('tovaro123')
+  await signIn.getByTestId('agreement-tick').click()
+  await signIn.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => screens(page).stack()).toEqual([HOME])
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(`${before}$`))
 })
