@@ -285,6 +285,7 @@ export function useProductDetails() {
     adding,
     buying,
     retry,
+    failure: loader.failure,
     back,
     addCollectFunc,
     addBuyFunc,

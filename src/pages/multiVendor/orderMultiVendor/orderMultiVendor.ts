@@ -138,9 +138,7 @@ export function useOrderMultiVendor() {
   // the sheets come after the screen's first frame
   const sheets = useAfterFirstFrame(() => true)
   const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 4, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
-  const failed = computed(
-    () => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value,
-  )
+  const failed = paging.pagingListFirstFailure
 
   function getTabsFunc(): Promise<void> {
     if (afterSalesTab.value) {
