@@ -28,7 +28,7 @@ export { handleJumpDiy, toLoginDiy, in_array, copyText, setNavigationBarTitle, n
 export { usePagingList } from './paging-list'
 export { validate } from './validate'
 export { firstFailure, type Check } from './form-checks'
-export { signOutAfter, sendSessionEnding } from './session-end'
+export { signOut, signOutAfter, sendSessionEnding } from './session-end'
 export { submitOnce } from './submit-once'
 export { ImageUploader, type UploadedImage } from './image-uploader'
 export { frontPrice, laterPrice, assembleImgSrc, filterGoodsPrice } from './filters'
