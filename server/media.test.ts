@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { byteRange } from './media'
 // the path the seeded goods and launch ads name
-import { DEMO_VIDEO_URL as DEMO_VIDEO_PATH } from './areas/storefront/state'
+import { DEMO_VIDEO_URL as DEMO_VIDEO_PATH } from './areas/catalogue/state'
 import { testServer } from './testing'
 
 describe('demo media', () => {

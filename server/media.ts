@@ -4,7 +4,7 @@ import { Readable } from 'node:stream'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { DELIVERY_PREFIX, SLOW_GAP_MS, SLOW_PIECES } from './areas/app-update'
 import { PACKAGE_FILE } from './areas/app-update/state'
-import { pictureFile } from './areas/storefront/state'
+import { pictureFile } from './areas/catalogue/state'
 import type { World } from './core/world'
 import { serverPath } from './paths'
 

@@ -2,6 +2,7 @@ import { accountArea } from './account'
 import { afterSalesArea } from './after-sales'
 import { appUpdateArea } from './app-update'
 import { cartArea } from './cart'
+import { catalogueArea } from './catalogue'
 import { cityArea } from './city'
 import { contentArea } from './content'
 import { favouritesArea } from './favourites'
@@ -33,6 +34,7 @@ export const AREAS = [
   cityArea,
   appUpdateArea,
   uploadArea,
+  catalogueArea,
   storefrontArea,
   verifyCodeArea,
   shareArea,

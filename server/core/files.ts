@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerSettings } from '../config'
-import type { World } from './world'
 
 // Stored files are served by exact name from memory: no request ever names a
 // place on disk.
@@ -131,7 +130,8 @@ function sizeOf(files: Iterable<StoredFile>): number {
   return n
 }
 
-export function registerFiles(app: FastifyInstance, world: World): void {
+/** Serves the world's files; `world.files` is read per request, as a reset replaces it. */
+export function registerFiles(app: FastifyInstance, world: { readonly files: FileStore }): void {
   app.get(FILES_PREFIX + '*', async (req, reply) => {
     const name = (req.params as { '*': string })['*']
     const file = world.files.get(name)

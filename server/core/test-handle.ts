@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { TEST_HANDLE_PREFIX, type ServerSettings } from '../config'
-import type { AnyArea } from './api'
 import { SteeringError } from './refusals'
 import type { World } from './world'
 
@@ -26,6 +25,10 @@ export interface AreaSteer<M extends object> {
   routes: Record<string, SteerRoute<M>>
 }
 
+/** What the steering reads of an area (its name is the mount point). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type SteeredArea = { name: string; steer?: AreaSteer<any> }
+
 export const defineSteer = <M extends object>(ops: AreaSteer<M>['ops'], routes: Record<string, SteerRoute<NoInfer<M>>>): AreaSteer<M> => ({ ops, routes })
 
 export interface CoreSteering {
@@ -44,7 +47,7 @@ type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) exten
 type SteerOf<A> = A extends { steer?: AreaSteer<infer M> } ? M : object
 
 /** The core's operations and every area's, side by side. */
-export type SteeringOf<Areas extends readonly AnyArea[]> = CoreSteering & UnionToIntersection<SteerOf<Areas[number]>>
+export type SteeringOf<Areas extends readonly SteeredArea[]> = CoreSteering & UnionToIntersection<SteerOf<Areas[number]>>
 
 const orNull = (v: unknown) => (v === undefined || v === null ? null : v)
 
@@ -73,7 +76,7 @@ const CORE_ROUTES: Record<string, SteerRoute<CoreSteering>> = {
 }
 
 /** The in-process steering of a world: the core's operations and those of each area. */
-export function steering<const Areas extends readonly AnyArea[]>(world: World, settings: ServerSettings, areas: Areas): SteeringOf<Areas> {
+export function steering<const Areas extends readonly SteeredArea[]>(world: World, settings: ServerSettings, areas: Areas): SteeringOf<Areas> {
   const out: Record<string, unknown> = { ...coreSteering(world) }
   for (const area of areas) {
     for (const [name, op] of Object.entries(area.steer?.ops(world, settings) ?? {})) {
@@ -84,7 +87,7 @@ export function steering<const Areas extends readonly AnyArea[]>(world: World, s
   return out as SteeringOf<Areas>
 }
 
-export function registerTestHandle(app: FastifyInstance, world: World, settings: ServerSettings, areas: readonly AnyArea[]): void {
+export function registerTestHandle(app: FastifyInstance, world: World, settings: ServerSettings, areas: readonly SteeredArea[]): void {
   const mount = <M>(base: string, steer: M, routes: Record<string, SteerRoute<M>>) => {
     for (const [name, route] of Object.entries(routes)) {
       const run = 'post' in route ? route.post : route.get

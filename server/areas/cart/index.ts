@@ -1,7 +1,7 @@
 import type { CartApi } from '../../../src/records/api'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
-import { catalogueSku, goodsById } from '../storefront/catalogue'
+import { catalogueSku, goodsById } from '../catalogue/query'
 import { addToCart, cartCount } from './lines'
 import { rowEndpoints } from './rows'
 import { cartState, MAX_LINE_NUM } from './state'

@@ -1,6 +1,6 @@
 import type { GoodsSkuType } from '../../../src/records'
 import type { World } from '../../core/world'
-import { catalogueSku, type CatalogueSku } from '../storefront/catalogue'
+import { catalogueSku, type CatalogueSku } from '../catalogue/query'
 import { MAX_LINE_NUM, MAX_LINES, type CartLine } from './state'
 
 // The cart's lines as the checkout reads them, and the one way a line is added.

@@ -5,7 +5,7 @@ import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { dayOf } from '../footprints/state'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
 import { claimKey, couponsState, type CouponSeed } from './state'
 
 // The coupon centre: what is on offer to the token's user, and one claim per

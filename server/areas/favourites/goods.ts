@@ -3,7 +3,7 @@ import { fail, ok } from '../../core/envelope'
 import type { Account } from '../../core/sessions'
 import type { World } from '../../core/world'
 import type { Fields } from '../../core/fields'
-import { goodsById } from '../storefront/catalogue'
+import { goodsById } from '../catalogue/query'
 
 // The goods half of the favourites: which goods each customer keeps, in the
 // order they were kept.

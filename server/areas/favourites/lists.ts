@@ -5,11 +5,11 @@ import type { Fields } from '../../core/fields'
 import { money } from '../../core/money'
 import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
-import { goodsById } from '../storefront/catalogue'
-import { cheapest, followerCount, picture, salesOf, shopById } from '../storefront/present'
+import { goodsById, cheapest, salesOf, shopById } from '../catalogue/query'
+import { followerCount, followedShopIds } from './shops'
+import { picture } from '../catalogue/present'
 import type { FavouriteGoods } from './goods'
 import { removeNamed } from './ids'
-import { followedShopIds } from './shops'
 
 // The favourites screen's lists (goods kept, shops followed) and the removal
 // of chosen goods, always the token's user's own.

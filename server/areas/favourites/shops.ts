@@ -2,7 +2,8 @@ import type { ApiContext, Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { World } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { shopById } from '../storefront/present'
+import { shopById } from '../catalogue/query'
+import type { ShopSeed } from '../catalogue/state'
 
 // Following shops: one entry per (account, merchant), the follower count is
 // the shop's outside followers plus the accounts of this world that follow it.
@@ -23,6 +24,8 @@ export function followersIn(world: World, shopId: unknown): number {
   for (const k of world.favourites.shops) if (k.endsWith(tail)) n++
   return n
 }
+
+export const followerCount = (world: World, shop: ShopSeed): number => shop.otherFollowers + followersIn(world, shop.u_id)
 
 /** Follows or unfollows a shop for the token's user. */
 export function toggleShopFollow(ctx: ApiContext): Answer<'post62e38b3676b8c'> {

@@ -8,8 +8,8 @@ import { money } from '../../core/money'
 import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
 import { removeNamed } from '../favourites/ids'
-import { goodsById } from '../storefront/catalogue'
-import { cheapest, picture } from '../storefront/present'
+import { goodsById, cheapest } from '../catalogue/query'
+import { picture } from '../catalogue/present'
 import { dayOf, footprintsState, MAX_FOOTPRINTS } from './state'
 
 // Footprints: written by the goods detail read of a signed-in customer, read

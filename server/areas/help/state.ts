@@ -1,7 +1,7 @@
 import type { Article, FeedbackType, ServiceContact } from '../../../src/records'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { pictureFile } from '../storefront/state'
+import { pictureFile } from '../catalogue/state'
 
 // Help articles by category, the service contact, feedback types, and the
 // feedback each user has sent with the platform's replies.

@@ -22,7 +22,7 @@ export function ownApplication(world: World, accountId: number): Application {
  * tree): its name and the id of its first level, or null for an unknown id.
  */
 export function industryOf(world: World, id: string): { name: string; top: string } | null {
-  for (const top of world.storefront.categories as CategoryNode[]) {
+  for (const top of world.catalogue.categories as CategoryNode[]) {
     if (String(top.id) === id) return { name: top.name, top: String(top.id) }
     const child = (top.child ?? []).find((c) => String(c.id) === id)
     if (child) return { name: child.name, top: String(top.id) }

@@ -1,7 +1,7 @@
 import type { AnnouncementItem, MessageCategory, MessageDetail, OrderMessage, SystemMessage } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import type { World } from '../../core/world'
-import { picture } from '../storefront/present'
+import { picture } from '../catalogue/present'
 import { listOf, unreadOf } from './query'
 import type { StoredMessage } from './state'
 

@@ -1,6 +1,7 @@
+import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import type { Author } from '../reviews/people'
-import type { StoredAnswer, StoredQuestion } from './state'
+import { pairKey, type StoredAnswer, type StoredQuestion } from './state'
 
 // The demo questions: the hotpot's with and without answers (one of them
 // anonymous), one still waiting for review, and one of the noodles.
@@ -27,7 +28,7 @@ const ANSWERS: Array<[question: number, author: Author, text: string, anonymous:
   [6, { stranger: 0 }, '是的，现点现扯。', false, 3],
 ]
 
-export function seedQuestions(): { questions: StoredQuestion[]; answers: StoredAnswer[] } {
+function seedQuestions(): { questions: StoredQuestion[]; answers: StoredAnswer[] } {
   return {
     questions: QUESTIONS.map(([goods_id, author, content, published], i) => ({ id: i + 1, goods_id, author, content, published, at: NEWEST - i * 5 * HOUR })),
     answers: ANSWERS.map(([question_id, author, content, anonymous, otherLikes], i) => ({
@@ -42,3 +43,16 @@ export function seedQuestions(): { questions: StoredQuestion[]; answers: StoredA
     })),
   }
 }
+
+// the demo customer follows the second question and likes the first answer
+export const questionsState = slice('questions', () => {
+  const { questions, answers } = seedQuestions()
+  return {
+    questions,
+    answers,
+    follows: new Set([pairKey(DEMO_CUSTOMER.id, 2)]),
+    likes: new Set([pairKey(DEMO_CUSTOMER.id, 1)]),
+    nextQuestionId: questions.length + 1,
+    nextAnswerId: answers.length + 1,
+  }
+})

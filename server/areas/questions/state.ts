@@ -1,7 +1,4 @@
-import { slice } from '../../core/world'
-import { DEMO_CUSTOMER } from '../../seed/accounts'
 import type { Author } from '../reviews/people'
-import { seedQuestions } from './seed'
 
 // Questions about the goods and their answers, each published once the
 // platform has reviewed it; who follows which question and likes which answer.
@@ -50,15 +47,3 @@ export const pairKey = (accountId: number, id: number) => `${accountId}:${id}`
 
 /** Questions and answers one account may keep, so the state stays bounded. */
 export const MAX_OWN_ENTRIES = 200
-
-export const questionsState = slice('questions', () => {
-  const { questions, answers } = seedQuestions()
-  return {
-    questions,
-    answers,
-    follows: new Set([pairKey(DEMO_CUSTOMER.id, 2)]),
-    likes: new Set([pairKey(DEMO_CUSTOMER.id, 1)]),
-    nextQuestionId: questions.length + 1,
-    nextAnswerId: answers.length + 1,
-  }
-})

@@ -7,11 +7,12 @@ import { fileNamesOf } from '../../core/files'
 import { fail, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
-import { goodsById } from '../storefront/catalogue'
+import { goodsById } from '../catalogue/query'
 import { typedText } from './people'
 import { replyRow, reviewCard, reviewDetail } from './present'
 import { filtered, FILTERS, praiseRate, reviewById, reviewsOf } from './query'
-import { likeKey, MAX_REPLIES, REPLY_MAX, reviewsState } from './state'
+import { reviewsState } from './seed'
+import { likeKey, MAX_REPLIES, REPLY_MAX } from './state'
 
 // Reviews of the goods: the filter chips, the lists, the likes and the replies.
 // Writing a review belongs to the order screens.

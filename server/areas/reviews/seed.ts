@@ -1,6 +1,7 @@
+import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import type { Author } from './people'
-import type { StoredReply, StoredReview } from './state'
+import { seedStrangerFaces, type Author } from './people'
+import { likeKey, type StoredReply, type StoredReview } from './state'
 
 // The demo reviews: the hotpot has more than two pages of them, some goods a
 // few, most none. Newest first by id order; times step back from one day.
@@ -45,7 +46,7 @@ const FEW: Few[] = [
   { goods_id: 1007, key_name: '50元代金券', rows: [{ star: 4, author: { stranger: 2 }, pictures: ['coffee'] }, { star: 3, author: { stranger: 4 }, anonymous: true }] },
 ]
 
-export function seedReviews(): { reviews: StoredReview[]; replies: StoredReply[] } {
+function seedReviews(): { reviews: StoredReview[]; replies: StoredReply[] } {
   const reviews: StoredReview[] = []
   let id = 1
   HOTPOT_STARS.forEach((star, i) => {
@@ -87,3 +88,10 @@ export function seedReviews(): { reviews: StoredReview[]; replies: StoredReply[]
   ]
   return { reviews, replies }
 }
+
+export const reviewsState = slice('reviews', (world) => {
+  seedStrangerFaces(world)
+  const { reviews, replies } = seedReviews()
+  // the demo customer likes the newest review of the hotpot
+  return { reviews, replies, likes: new Set([likeKey(DEMO_CUSTOMER.id, reviews[0].id)]), nextReplyId: replies.length + 1 }
+})

@@ -1,7 +1,4 @@
-import { slice } from '../../core/world'
-import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { seedReviews } from './seed'
-import { seedStrangerFaces, type Author } from './people'
+import type { Author } from './people'
 
 // Reviews of the goods, their replies and likes.
 
@@ -51,10 +48,3 @@ export const likeKey = (accountId: number, reviewId: number) => `${accountId}:${
 /** Replies one review keeps, so the state stays bounded. */
 export const MAX_REPLIES = 500
 export const REPLY_MAX = 200
-
-export const reviewsState = slice('reviews', (world) => {
-  seedStrangerFaces(world)
-  const { reviews, replies } = seedReviews()
-  // the demo customer likes the newest review of the hotpot
-  return { reviews, replies, likes: new Set([likeKey(DEMO_CUSTOMER.id, reviews[0].id)]), nextReplyId: replies.length + 1 }
-})

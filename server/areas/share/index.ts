@@ -5,7 +5,7 @@ import { siteOrigin } from '../../config'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { publicUrl } from '../../core/files'
-import { skuOptions } from '../storefront/present'
+import { skuOptions } from '../catalogue/present'
 
 // The goods share code: a QR picture of the share link, kept among the served
 // files like any picture the back-end makes. The link names the configured
@@ -37,7 +37,7 @@ export const shareArea: Area<keyof ShareApi> = {
       // anyone may share; a signed-in sharer's invite code travels in the link
       async handle({ world, settings, fields, account }) {
         const goodsId = fields.text('goods_id')
-        const goods = ID.test(goodsId) ? world.storefront.goods.find((g) => String(g.id) === goodsId) : undefined
+        const goods = ID.test(goodsId) ? world.catalogue.goods.find((g) => String(g.id) === goodsId) : undefined
         if (!goods) return fail('商品不存在')
         const skuId = fields.text('sku_id') || '0'
         const activityId = fields.text('activity_id') || '0'

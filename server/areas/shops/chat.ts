@@ -3,6 +3,7 @@ import type { ChatSession } from '../../../src/records'
 import type { ApiContext, Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { World } from '../../core/world'
+import { ownOrder } from '../orders/book'
 import { MAX_CHATS, MAX_LINES, PLATFORM_STORE, type ChatSessionState } from './state'
 
 // Customer-service chats. A chat's address is its only key, so it is long
@@ -10,10 +11,10 @@ import { MAX_CHATS, MAX_LINES, PLATFORM_STORE, type ChatSessionState } from './s
 
 export const CHAT_PREFIX = '/chat'
 
-const shopOf = (world: World, id: string) => world.storefront.shops.find((s) => String(s.u_id) === id || String(s.aid) === id)
+const shopOf = (world: World, id: string) => world.catalogue.shops.find((s) => String(s.u_id) === id || String(s.aid) === id)
 
-/** The orders a user has here so far are the membership orders. */
-const ownsOrder = (world: World, accountId: number, sn: string) => world.member.orders.get(sn)?.accountId === accountId
+/** A chat may be about the user's own goods order or membership order. */
+const ownsOrder = (world: World, accountId: number, sn: string) => !!ownOrder(world, accountId, sn) || world.member.orders.get(sn)?.accountId === accountId
 
 function greeting(chat: ChatSessionState): string {
   const about = chat.orderSn ? `订单 ${chat.orderSn}` : chat.goodsName ? `「${chat.goodsName}」` : ''
@@ -50,7 +51,7 @@ export function openChat(ctx: ApiContext): Answer<'post63bbf5a7d1580'> {
     storeName = shop.store_name
   }
   const goodsId = fields.text('goods_id')
-  const goods = goodsId ? world.storefront.goods.find((g) => String(g.id) === goodsId) : undefined
+  const goods = goodsId ? world.catalogue.goods.find((g) => String(g.id) === goodsId) : undefined
   if (goodsId && !goods) return fail('商品不存在或已下架')
   const orderSn = fields.text('order_sn')
   if (orderSn && !ownsOrder(world, account.id, orderSn)) return fail('订单不存在')

@@ -1,14 +1,15 @@
-import type { AdItem } from '../../../src/records'
+import type { AdItem, GoodsItem, PagedList } from '../../../src/records'
 import type { StorefrontApi } from '../../../src/records/api'
 import type { ApiContext, Area, Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
-import { cartRecommendations } from '../cart/recommend'
-import { goodsDetailEndpoint } from './catalogue'
-import { goodsItem, picture, shopById, shopDetail, shopSummary, tree } from './present'
+import { picture, tree } from '../catalogue/present'
+import { goodsById, salesOf, shopById } from '../catalogue/query'
+import { DEMO_VIDEO_URL, type GoodsSeed, type ShopSeed } from '../catalogue/state'
+import { goodsItem, openGoodsDetail, shopDetail, shopSummary } from './present'
 import { catalogueGoods, distanceKm, goodsOfRegion, inCategory, inCity, pointOf, regionOf, shopGoods, sortGoods, textMatch } from './query'
 import { searchEndpoints } from './search'
-import { DEMO_VIDEO_URL, storefrontState, type GoodsSeed, type ShopSeed } from './state'
+import { storefrontState } from './seed'
 import { storefrontSteer } from './steer'
 
 // The storefront: ads, the home grid, categories, shops and goods lists.
@@ -47,6 +48,16 @@ const adList: Endpoint<'post62e9e36436c75' | 'post62e776a30a367'> = {
   },
 }
 
+// The goods under the cart: the region's recommended goods, best sellers first;
+// the rows also travel as `goods_list`, where the cart reads them.
+function cartRecommendations(ctx: ApiContext): PagedList<GoodsItem> & { goods_list: GoodsItem[] } {
+  const goods = goodsOfRegion(ctx)
+    .filter((g) => g.is_recommend === 1)
+    .sort((a, b) => salesOf(b) - salesOf(a) || a.id - b.id)
+  const page = paged(rows(ctx, goods), ctx.fields)
+  return { ...page, goods_list: page.data }
+}
+
 const goodsList: Endpoint<'post5db113922d297' | 'post62bd0fb9ea047' | 'post62bd69c84d45e'> = {
   handle(ctx) {
     if (ctx.fields.is('businessSign', 'cart')) return ok(cartRecommendations(ctx))
@@ -56,7 +67,7 @@ const goodsList: Endpoint<'post5db113922d297' | 'post62bd0fb9ea047' | 'post62bd6
 
 const categoryTree: Endpoint<'post63f8617865c92' | 'post62bd86c516d0d'> = {
   handle({ world, settings, fields }) {
-    const all = world.storefront.categories
+    const all = world.catalogue.categories
     if (!fields.has('pid')) return ok(tree(settings, all))
     return ok(tree(settings, all.find((c) => fields.is('pid', c.id))?.child ?? []))
   },
@@ -89,9 +100,9 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
     postRecommentGoods: {
       handle(ctx) {
         const { world, fields } = ctx
-        const own = world.storefront.goods.find((g) => fields.is('goods_id', g.id))
+        const own = world.catalogue.goods.find((g) => fields.is('goods_id', g.id))
         const city = own ? shopById(world, own.shop)!.city : regionOf(world, ctx.location).city
-        const goods = world.storefront.goods.filter((g) => g !== own && inCity(shopById(world, g.shop)!, { city, district: '' }))
+        const goods = world.catalogue.goods.filter((g) => g !== own && inCity(shopById(world, g.shop)!, { city, district: '' }))
         return ok(rows(ctx, [...goods].sort((a, b) => b.heat - a.heat).slice(0, STRIP_ROWS)))
       },
     },
@@ -103,7 +114,7 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
         const r = regionOf(world, ctx.location)
         const cat = fields.text('cat_id')
         const at = pointOf(fields)
-        const found = world.storefront.shops
+        const found = world.catalogue.shops
           .filter((s) => inCity(s, r) && textMatch(s.store_name, fields.text('store_name')) && (!cat || s.categories.some((c) => inCategory(world, c, cat))))
           .map((s) => ({ s, km: at ? distanceKm(at.lng, at.lat, s.lng, s.lat) : null }))
         if (at && ['', '0'].includes(fields.text('sort_field'))) found.sort((a, b) => a.km! - b.km!)
@@ -122,7 +133,7 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
         const shop = shopFrom(ctx)
         if (typeof shop === 'string') return fail(shop)
         const hotOnly = ctx.fields.is('goods_is_hot', 1)
-        const goods = ctx.world.storefront.goods.filter((g) => g.shop === shop.u_id && (!hotOnly || g.is_hot === 1))
+        const goods = ctx.world.catalogue.goods.filter((g) => g.shop === shop.u_id && (!hotOnly || g.is_hot === 1))
         return ok(rows(ctx, sortGoods(goods, 'sales', 'desc')))
       },
     },
@@ -132,6 +143,13 @@ export const storefrontArea: Area<keyof StorefrontApi, typeof storefrontSteer> =
         return typeof shop === 'string' ? fail(shop) : ok(tree(ctx.settings, shop.shopCategories))
       },
     },
-    post5da6e7013ccbf: goodsDetailEndpoint,
+    // the viewer is the token's, whatever `user_id` says
+    post5da6e7013ccbf: {
+      handle(ctx) {
+        if (!ctx.fields.text('goods_id')) return fail('缺少商品ID')
+        const goods = goodsById(ctx.world, ctx.fields.text('goods_id'))
+        return goods ? ok(openGoodsDetail(ctx, goods)) : fail('商品不存在或已下架')
+      },
+    },
   },
 }

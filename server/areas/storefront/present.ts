@@ -1,21 +1,21 @@
-import type { CategoryNode, GoodsItem, GoodsSkuOption, ShopBrief, ShopDetail, ShopSummary } from '../../../src/records'
+import type { GoodsDetail, GoodsItem, ShopBrief, ShopDetail, ShopSummary } from '../../../src/records'
 import type { ServerSettings } from '../../config'
-import { publicUrl } from '../../core/files'
+import type { ApiContext } from '../../core/api'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
-import { followersIn, isFollowing } from '../favourites/shops'
-import { pictureFile, type GoodsSeed, type OptionSeed, type ShopSeed } from './state'
+import { picture, skuOptions, tenths } from '../catalogue/present'
+import { cheapest, salesOf, shopById } from '../catalogue/query'
+import type { GoodsSeed, ShopSeed } from '../catalogue/state'
+import { isFavourite } from '../favourites/goods'
+import { followerCount, isFollowing } from '../favourites/shops'
+import { recordFootprint } from '../footprints'
+import { questionSummary } from '../questions'
+import { reviewSummary } from '../reviews'
 
-// The storefront's records as the wire carries them, built from the seed.
-
-export const picture = (settings: ServerSettings, name: string): string => (name ? publicUrl(settings, pictureFile(name)) : '')
-
-// 折 with one decimal: the part as tenths of the whole
-const tenths = (part: number, whole: number) => (whole > 0 ? ((part / whole) * 10).toFixed(1) : '10.0')
-
-export const shopById = (world: World, id: unknown): ShopSeed | undefined => world.storefront.shops.find((s) => String(s.u_id) === String(id))
-
-export const followerCount = (world: World, shop: ShopSeed): number => shop.otherFollowers + followersIn(world, shop.u_id)
+// The storefront's records: the catalogue's goods and shops with what other
+// areas keep of them (follows and follower counts, favourites, review and
+// question summaries), and the footprint an opened goods detail leaves. This is
+// the one module that knows all of those areas; none of them imports it.
 
 export function shopBrief(world: World, settings: ServerSettings, shop: ShopSeed): ShopBrief {
   return {
@@ -35,19 +35,6 @@ export function shopBrief(world: World, settings: ServerSettings, shop: ShopSeed
     lng: shop.lng.toFixed(6),
   }
 }
-
-const optionsOf = (g: GoodsSeed) => [...g.vouchers, ...g.packages]
-export const salesOf = (g: GoodsSeed) => optionsOf(g).reduce((n, o) => n + o.sales, 0)
-type Priced = Pick<OptionSeed, 'shop_price' | 'market_price' | 'member_price'>
-// a goods is priced by its cheapest option, one without options by its own list price
-export function cheapest(g: GoodsSeed): Priced {
-  const own = g.listPrice ?? { shop: 0, market: 0, member: 0 }
-  const fallback: Priced = { shop_price: own.shop, market_price: own.market, member_price: own.member }
-  const options = optionsOf(g)
-  return options.length ? options.reduce((a, b) => (b.shop_price < a.shop_price ? b : a)) : fallback
-}
-/** in cents */
-export const priceOf = (g: GoodsSeed) => cheapest(g).shop_price
 
 export function goodsItem(world: World, settings: ServerSettings, g: GoodsSeed): GoodsItem {
   const shop = shopById(world, g.shop)!
@@ -70,30 +57,6 @@ export function goodsItem(world: World, settings: ServerSettings, g: GoodsSeed):
     shop_info: shopBrief(world, settings, shop),
     usermerchant_store_name: shop.store_name,
   }
-}
-
-/** A goods' value vouchers and packages as the goods detail and the cart read them. */
-export function skuOptions(settings: ServerSettings, g: GoodsSeed): { spec_list: GoodsSkuOption[]; goods_spec_list: GoodsSkuOption[] } {
-  const option = (o: OptionSeed, k: number): GoodsSkuOption => ({
-    goods_id: g.id,
-    sku_id: g.id * 10 + k,
-    key_name: o.key_name,
-    goods_rules: o.goods_rules,
-    shop_price: money(o.shop_price),
-    market_price: money(o.market_price),
-    rebate: tenths(o.shop_price, o.market_price),
-    member_price: money(o.member_price),
-    member_rebate: tenths(o.member_price, o.shop_price),
-    sales_sum: o.sales,
-    content: o.content,
-    ...(o.picture !== undefined ? { spec_img: picture(settings, o.picture), meal_detail: (o.meal ?? []).map((m) => ({ ...m, price: money(m.price) })) } : {}),
-  })
-  // ids run on across both kinds, so an option's id alone names it
-  return { spec_list: g.vouchers.map((o, i) => option(o, i + 1)), goods_spec_list: g.packages.map((o, i) => option(o, g.vouchers.length + i + 1)) }
-}
-
-export function tree(settings: ServerSettings, nodes: CategoryNode[]): CategoryNode[] {
-  return nodes.map((n) => ({ id: n.id, name: n.name, thumb: picture(settings, n.thumb ?? ''), child: tree(settings, n.child ?? []) }))
 }
 
 const distanceText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`)
@@ -137,4 +100,35 @@ export function shopDetail(world: World, settings: ServerSettings, shop: ShopSee
       images: shop.images.map((p) => picture(settings, p)),
     },
   }
+}
+
+export function goodsDetail(world: World, settings: ServerSettings, g: GoodsSeed, viewerId: number | null = null): GoodsDetail {
+  const shop = shopById(world, g.shop)!
+  const { spec_list, goods_spec_list } = skuOptions(settings, g)
+  const price = cheapest(g)
+  return {
+    id: g.id,
+    name: g.name,
+    is_new: g.is_new,
+    images: [g.thumb, ...g.gallery].map((p) => picture(settings, p)),
+    thumb: picture(settings, g.thumb),
+    video: g.video ? settings.publicOrigin + g.video.url : '',
+    video_img: g.video ? picture(settings, g.video.poster) : '',
+    description: g.description,
+    shop_price: money(price.shop_price),
+    market_price: money(price.market_price),
+    is_collect: viewerId !== null && isFavourite(world, viewerId, g.id) ? 1 : 0,
+    spec_list,
+    goods_spec_list,
+    ...reviewSummary(world, settings, g.id, viewerId),
+    ...questionSummary(world, g.id),
+    shop_info: shopBrief(world, settings, shop),
+    body: g.body,
+  }
+}
+
+/** The goods detail as the token's account sees it; a customer opening it leaves a footprint first. */
+export function openGoodsDetail(ctx: ApiContext, g: GoodsSeed): GoodsDetail {
+  if (ctx.account && ctx.session?.type === 1) recordFootprint(ctx.world, ctx.account.id, g.id)
+  return goodsDetail(ctx.world, ctx.settings, g, ctx.account?.id ?? null)
 }

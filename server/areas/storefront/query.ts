@@ -2,8 +2,8 @@ import type { ApiContext } from '../../core/api'
 import type { Fields } from '../../core/fields'
 import { cents } from '../../core/money'
 import type { World } from '../../core/world'
-import { priceOf, salesOf, shopById } from './present'
-import type { GoodsSeed, ShopSeed } from './state'
+import { priceOf, salesOf, shopById } from '../catalogue/query'
+import type { GoodsSeed, ShopSeed } from '../catalogue/state'
 
 // Which shops and goods a list holds, and in what order.
 
@@ -51,12 +51,12 @@ export const textMatch = (name: string, keyword: string) => !keyword || name.toL
 export function inCategory(world: World, category: number, id: string): boolean {
   if (!id) return true
   if (String(category) === id) return true
-  return world.storefront.categories.some((top) => String(top.id) === id && (top.child ?? []).some((c) => c.id === category))
+  return world.catalogue.categories.some((top) => String(top.id) === id && (top.child ?? []).some((c) => c.id === category))
 }
 
 export function goodsOfRegion(ctx: ApiContext): GoodsSeed[] {
   const r = regionOf(ctx.world, ctx.location)
-  return ctx.world.storefront.goods.filter((g) => inDistrict(shopById(ctx.world, g.shop)!, r))
+  return ctx.world.catalogue.goods.filter((g) => inDistrict(shopById(ctx.world, g.shop)!, r))
 }
 
 // An amount that is not one sets no bound.
@@ -90,7 +90,7 @@ export function shopGoods(ctx: ApiContext): GoodsSeed[] {
   const { fields, world } = ctx
   const shopCategory = fields.text('goods_shop_category')
   const shopTree = (g: GoodsSeed) => shopById(world, g.shop)?.shopCategories ?? []
-  const goods = world.storefront.goods.filter(
+  const goods = world.catalogue.goods.filter(
     (g) =>
       (!fields.text('partner_id') || fields.is('partner_id', g.shop)) &&
       (!fields.is('goods_type', 4) || g.is_new === 1) &&

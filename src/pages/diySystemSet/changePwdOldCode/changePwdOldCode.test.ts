@@ -100,9 +100,9 @@ describe('the new-password screen after the phone proof', () => {
     const store = useAppStore()
     store.saveToken(user.user_token)
     store.updateUserInfo(user)
-    await stand.app.inject({ method: 'POST', url: '/api' + apiUrls.GetVerifyCode, headers: { 'accept-serial': stand.serial }, payload: { mobile: user.mobile, type: '2' } })
-    const code = stand.steer.lastSmsCode(user.mobile, '2')!.code
-    handOver(NEW_PASSWORD_ROUTE, { mobile: user.mobile, code })
+    const mobile = String(user.mobile)
+    await stand.app.inject({ method: 'POST', url: '/api' + apiUrls.GetVerifyCode, headers: { 'accept-serial': stand.serial }, payload: { mobile, type: '2' } })
+    handOver(NEW_PASSWORD_ROUTE, { mobile, code: stand.steer.lastSmsCode(mobile, '2')!.code })
     await app.open(NEW_PASSWORD_ROUTE, { first: true })
     const inputs = app.wrapper.findAll('input.form-entry__input')
     await inputs[0].setValue(OK)

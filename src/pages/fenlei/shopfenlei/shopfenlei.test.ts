@@ -53,7 +53,7 @@ it('opens a picked category on top with the shop’s id, and asks for the tree a
   await settle()
   const { $$ } = inScreen(CLASSIFY)
   await vi.waitFor(() => expect($$('.goods-classify__tile').length).toBeGreaterThan(0))
-  standIn().world.storefront.shops.find((s) => s.u_id === 3)!.shopCategories.push({ id: 999, name: '新分类', child: [{ id: 9999, name: '新品', thumb: '' }] })
+  standIn().world.catalogue.shops.find((s) => s.u_id === 3)!.shopCategories.push({ id: 999, name: '新分类', child: [{ id: 9999, name: '新品', thumb: '' }] })
   $$('.goods-classify__tile')[0].click()
   await settle()
   expect(navigations().at(-1)).toBe(`/${ALL}?cid=9031&partner_id=3`)

@@ -1,41 +1,7 @@
-import type { CategoryNode } from '../../../../src/records'
 import { DEMO_MERCHANT } from '../../../seed/accounts'
+import type { ShopSeed } from '../state'
 
-// The demo merchants of Zhengzhou. Pictures are named without their folder
-// and extension (see pictures.ts); `u_id` is the merchant id the screens pass
-// around, `aid` the shop's own id that goods and orders carry.
-
-export interface ShopSeed {
-  u_id: number
-  aid: number
-  /** the merchant account that runs the shop, if it has one here */
-  accountId: number | null
-  store_name: string
-  logo: string
-  /** empty: the app draws its own backdrop */
-  backdrop: string
-  star: string
-  /** followers who are not accounts of this world */
-  otherFollowers: number
-  province: string
-  city: string
-  district: string
-  address: string
-  lng: number
-  lat: number
-  phone: string
-  open: boolean
-  /** second-level platform categories the shop is listed under */
-  categories: number[]
-  workday: string
-  service: string
-  introduce: string
-  licence: string[]
-  images: string[]
-  banners: string[]
-  /** the shop's own goods categories; second-level ids are what goods carry */
-  shopCategories: CategoryNode[]
-}
+// The demo merchants of Zhengzhou.
 
 const ZZ = { province: '河南省', city: '郑州市' }
 

@@ -2,7 +2,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { GoodsDetail } from '../../../src/records'
 import { call, testServer, type TestServer } from '../../testing'
-import { catalogueSku } from './catalogue'
 
 let s: TestServer
 beforeAll(async () => {
@@ -42,23 +41,5 @@ describe('the goods detail', () => {
     ['an unknown goods', { goods_id: 9999 }, '商品不存在或已下架'],
   ])('refuses %s', async (_, fields, msg) => {
     expect((await call(s, 'post5da6e7013ccbf', { method: 'GET', fields })).body).toEqual({ code: 0, msg, data: [] })
-  })
-})
-
-describe('one option of the catalogue', () => {
-  it.each<[string, unknown, unknown, { type: number; key_name: string } | undefined]>([
-    ['a voucher', 1004, 10041, { type: 0, key_name: '100元代金券' }],
-    ['the last voucher, ids as text', '1004', '10044', { type: 0, key_name: '工作日午市券' }],
-    ['the first package', 1004, 10045, { type: 1, key_name: '四人超值套餐' }],
-    ['the last package', 1004, 10049, { type: 1, key_name: '八人聚会套餐' }],
-    ['past the last option', 1004, 10050, undefined],
-    ['an option of another goods', 1004, 10051, undefined],
-    ['the goods id itself', 1004, 1004, undefined],
-    ['no option id', 1004, '', undefined],
-    ['a goods without options', 1022, 10221, undefined],
-    ['an unknown goods', 9999, 99991, undefined],
-  ])('%s', (_, goodsId, skuId, expected) => {
-    const sku = catalogueSku(s.world, goodsId, skuId)
-    expect(sku && { type: sku.type, key_name: sku.option.key_name }).toEqual(expected)
   })
 })

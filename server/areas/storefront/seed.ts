@@ -1,18 +1,9 @@
-import type { GridNavItem } from '../../../../src/records'
+import type { GridNavItem } from '../../../src/records'
+import { slice } from '../../core/world'
+import type { AdSeed } from './state'
 
 // Advertisements by position (`typeid`) and the home grid. Thumbs are picture
 // names; `href` is a route of the app with its query, or empty for no tap.
-
-export interface AdSeed {
-  typeid: number
-  thumb: string
-  href: string
-  is_login: 0 | 1
-  /** the city it runs in; empty: everywhere */
-  city: string
-  /** shop banners: the merchant id */
-  shop?: number
-}
 
 export function seedAds(): AdSeed[] {
   const zz = (typeid: number, thumb: string, href: string, is_login: 0 | 1 = 0): AdSeed => ({ typeid, thumb, href, is_login, city: '郑州市' })
@@ -45,3 +36,5 @@ export function seedGrid(): GridNavItem[] {
     { thumb: 'icon-member', name: '会员中心', href: '/pages/home/MemberCenter/MemberCenter', is_login: 1 },
   ]
 }
+
+export const storefrontState = slice('storefront', () => ({ ads: seedAds(), grid: seedGrid(), launchAds: 'slides' }))

@@ -1,62 +1,8 @@
+import { DEMO_VIDEO_URL, type GoodsSeed, type MealSeed, type OptionSeed } from '../state'
 
 // The demo goods. Each is sold as value vouchers ("超值券") and/or packages
 // ("套餐"); the goods' own prices are those of its cheapest option. Seed order
 // is the platform's own ("综合") order.
-
-/** One item of a package, its price in cents. */
-export interface MealSeed {
-  name: string
-  num: number
-  price: number
-}
-
-/** Prices in cents. */
-export interface OptionSeed {
-  key_name: string
-  goods_rules: string
-  shop_price: number
-  market_price: number
-  member_price: number
-  sales: number
-  /** purchase notes, HTML */
-  content: string
-  /** packages only */
-  picture?: string
-  meal?: MealSeed[]
-}
-
-export interface GoodsSeed {
-  id: number
-  /** the merchant id */
-  shop: number
-  name: string
-  thumb: string
-  /** gallery pictures after the thumb */
-  gallery: string[]
-  /** a video and its poster picture ("" for none), or none */
-  video: { url: string; poster: string } | null
-  description: string
-  /** HTML */
-  body: string
-  /** second-level platform category */
-  category: number
-  /** second-level category of the shop's own tree */
-  shopCategory: number
-  is_new: 0 | 1
-  is_recommend: 0 | 1
-  /** on the shop's "热销TOP榜" */
-  is_hot: 0 | 1
-  /** searches this week: the ranking's order */
-  heat: number
-  /** rise in the ranking since last week */
-  diff: number
-  vouchers: OptionSeed[]
-  packages: OptionSeed[]
-  /** what lists show of a goods without options, in cents */
-  listPrice?: { shop: number; market: number; member: number }
-}
-
-export const DEMO_VIDEO_URL = '/media/demo.webm'
 
 const notes = (valid: string, extra = '无需预约，消费高峰期可能需要排队') =>
   `<p><b>有效期</b>：${valid}</p><p><b>使用规则</b>：${extra}</p><p>不与店内其他优惠同享；每张仅限一人使用。</p>`
