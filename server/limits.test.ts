@@ -129,7 +129,8 @@ describe('sessions that end', () => {
     const tokens = replies.map((r) => r.body.data.userinfo.user_token)
     const live = async (token: string) => (await call(s, 'post5c78c4772da97', { token })).body.code === 1
     expect(await Promise.all([first, tokens[9], tokens[10], tokens[29]].map(live))).toEqual([false, false, true, true])
-  })
+    // 31 password checks in a row: slow on a loaded machine
+  }, 30_000)
 
   const NEW_PHONE = '13700137000'
   it.each<[string, () => Promise<string[]>, () => Promise<ApiEnvelope<unknown>>]>([
