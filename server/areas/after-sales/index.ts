@@ -30,7 +30,7 @@ const WAYBILL = /^[A-Za-z0-9]{6,30}$/
 export const afterSalesArea: Area<keyof AfterSalesApi, typeof afterSalesSteer> = {
   name: 'after-sales',
   state: afterSalesState,
-  filesInUse: (world) => [...world.afterSales.requests, ...world.afterSales.reviews].flatMap((r) => fileNamesOf(r.pictures)),
+  filesInUse: (world) => world.afterSales.requests.flatMap((r) => fileNamesOf(r.pictures)),
   steer: afterSalesSteer,
   endpoints: {
     post62ce279d494aa: {
