@@ -175,7 +175,8 @@ describe('the server stays responsive', () => {
       )
     const goods = async () => {
       const t = performance.now()
-      expect((await post('post62bd0fb9ea047', { page: 1, list_rows: 10 })).code).toBe(1)
+      const res = await fetch(`${base}${API_PREFIX}${keyPath('post5db113922d297')}?page=1&list_rows=10`, { headers: { 'accept-serial': s.settings.serial } })
+      expect(((await res.json()) as ApiEnvelope<unknown>).code).toBe(1)
       return performance.now() - t
     }
     try {
