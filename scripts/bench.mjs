@@ -5,7 +5,9 @@
 // Timing on it, or, for an element that paints no text, the end of the first
 // frame that draws it with a box. Prints one line per figure; exits 1 when
 // one misses its budget. BENCH_TRACE=<file> also writes a Chromium trace of
-// one warm push to the goods detail, to check the figures against.
+// one warm push to the goods detail and to the order list and of one cold
+// home load, to check the figures against (BENCH_PROFILE=1 adds the JS
+// profiler to the traces, BENCH_PLAIN=1 builds without minifying).
 //
 // The build's text assets are gzipped beside themselves and served
 // pre-compressed, as a static host does, so wire sizes are gzip sizes.
@@ -71,7 +73,7 @@ const median = (xs) => {
 }
 const within = (xs, budget) => xs.filter((x) => x <= budget).length
 
-const build = spawnSync(npx, ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+const build = spawnSync(npx, ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'warn', ...(process.env.BENCH_PLAIN ? ['--minify', 'false'] : [])], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(1)
 
 // pre-compressed beside each text asset, as a host's gzip_static serves them
@@ -284,11 +286,11 @@ async function tapBack(page, tap, content, gone) {
 async function traced(page, name, step) {
   if (!TRACE || !name) return step()
   const path = `${TRACE}-${name}.json`
-  await browser.startTracing(page, { path, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] })
+  await browser.startTracing(page, { path, screenshots: false, categories: [...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] })
   const ms = await step()
   await page.waitForTimeout(300)
   await browser.stopTracing()
-  console.log(`     (a trace of a warm push, ${ms.toFixed(0)} ms by the bench: ${path})`)
+  console.log(`     (a trace of ${name === 'home' ? 'a cold home load' : 'a warm push'}, ${ms.toFixed(0)} ms by the bench: ${path})`)
   return ms
 }
 
@@ -338,8 +340,10 @@ try {
   const filesBy = []
   for (let run = 0; run < RUNS; run++) {
     const { context, page, errors } = await phonePage()
-    await page.goto(BASE + '/')
-    const t = await page.evaluate(() => window.__bench.hot)
+    const t = await traced(page, run === 0 && 'home', async () => {
+      await page.goto(BASE + '/')
+      return page.evaluate(() => window.__bench.hot)
+    })
     // the largest paint settles once the first screenful's pictures are in
     await settle(page)
     hot.push(t)

@@ -131,6 +131,17 @@ describe('the screen', () => {
     expect(document.querySelector('[data-testid="cancel-popup"] [aria-checked="true"]')?.textContent).toContain('信息填写错误')
   })
 
+  it('sends only the list’s request while it opens; the cancel reasons follow its first frame, once', async () => {
+    const session = standIn().steer.signIn('customer')
+    setStorage('userSession', { token: session.user_token, userInfo: session })
+    useAppStore().initApp()
+    await navigateTo(`/${ROUTE}`)
+    expect(sent.fieldsOf(apiUrls.post62cb9fb487b8b)).toHaveLength(0)
+    await vi.waitFor(() => expect(sent.fieldsOf(apiUrls.post62cb9fb487b8b)).toHaveLength(1))
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(4))
+    expect(sent.fieldsOf(apiUrls.post62cb9fb487b8b)).toHaveLength(1)
+  })
+
   it('hands the tapped row’s goods to the review form and reloads when another screen reports a change', async () => {
     await open('finish')
     await vi.waitFor(() => expect(cards()).toHaveLength(5))

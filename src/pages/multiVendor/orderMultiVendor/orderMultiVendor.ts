@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import {
   $api,
   $message,
@@ -135,8 +135,10 @@ export function useOrderMultiVendor() {
   // a first page is drawn as far as the screen shows it in the frame of its
   // reply, the rest after; later pages append whole
   const whole = useAfterFirstFrame(() => paging.listData.value[0])
-  // the sheets come after the screen's first frame
+  // the sheets come after the screen's first frame, and so does the cancel
+  // sheet's request for its reasons: the tap's task only sends the list's
   const sheets = useAfterFirstFrame(() => true)
+  watch(sheets, () => void getCancelTypeFunc(), { once: true })
   const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 4, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
   const failed = paging.pagingListFirstFailure
 
@@ -239,7 +241,6 @@ export function useOrderMultiVendor() {
 
   onLoad((q) => {
     tabs.value = isTab(q.tabs) ? q.tabs : ''
-    void getCancelTypeFunc()
   })
   onShow(() => {
     $off(ORDER_EVENTS.changed, shenqingchengg)
