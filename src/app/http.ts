@@ -326,13 +326,19 @@ export class HttpRequest {
   /**
    * Sends a key's call now, for a screen that is still loading; the screen's
    * own identical call takes its reply (see early.ts). Nothing is judged or
-   * told here.
+   * told here: the answer only settles once the reply is in, or is undefined
+   * when nothing was sent.
    */
-  early<K extends ContractKey>(key: K, ...[fields, options]: CallArgs<K>): void {
-    if (insecureHosts().length) return
+  early<K extends ContractKey>(key: K, ...[fields, options]: CallArgs<K>): Promise<void> | undefined {
+    if (insecureHosts().length) return undefined
     const prepared = this.prepare({ url: apiUrls[key], data: (fields ?? {}) as Record<string, unknown>, method: options?.method ?? 'POST' })
-    if ('errMsg' in prepared) return
-    keepEarly(prepared, this.transfer(prepared))
+    if ('errMsg' in prepared) return undefined
+    const pending = this.transfer(prepared)
+    keepEarly(prepared, pending)
+    return pending.then(
+      () => undefined,
+      () => undefined,
+    )
   }
 
   get<T = unknown>(url: string | undefined, data?: Record<string, unknown>): Promise<ApiReply<T>> {

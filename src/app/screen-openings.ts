@@ -35,31 +35,33 @@ export function goodsDetailFields(goodsId: string): FieldsOf<'post5da6e7013ccbf'
   return store.token && id !== '' && id !== undefined && id !== null ? { goods_id: goodsId, user_id: id } : { goods_id: goodsId }
 }
 
-const OPENINGS: Record<string, (query: Query) => void> = {
+// each answers the reply the screen draws first, when it sent one
+const OPENINGS: Record<string, (query: Query) => Promise<void> | undefined> = {
   [GOODS_DETAIL_PATH](query) {
     const id = goodsIdOf(query)
-    if (!id) return
-    http.early('post5da6e7013ccbf', goodsDetailFields(id), { method: 'GET' })
+    if (!id) return undefined
+    const record = http.early('post5da6e7013ccbf', goodsDetailFields(id), { method: 'GET' })
     // the recommended goods under it, as `vy-waterflow-tow` asks
     http.early('postRecommentGoods', { goods_id: id })
+    return record
   },
   [ORDER_LIST_PATH](query) {
-    if (!AppGlobals.token) return
+    if (!AppGlobals.token) return undefined
     // the first page as the paging list asks for it, under the tab the URL names
     const tab = typeof query.tabs === 'string' && Object.hasOwn(ORDER_LIST_TABS, query.tabs) ? query.tabs : ''
     const first = { page: 1, list_rows: PAGE_SIZE }
-    if (tab === AFTER_SALES_TAB) http.early('post62ce423eeed34', first, { method: 'GET' })
-    else http.early('post62c8f31da5eaa', { ...orderListFields(tab), ...first })
+    if (tab === AFTER_SALES_TAB) return http.early('post62ce423eeed34', first, { method: 'GET' })
+    return http.early('post62c8f31da5eaa', { ...orderListFields(tab), ...first })
   },
   [CART_TAB_PATH]() {
     // the cart's rows at its show
-    if (AppGlobals.token) http.early('post62bebd70c4bad', {})
+    return AppGlobals.token ? http.early('post62bebd70c4bad', {}) : undefined
   },
 }
 
-/** For `onScreenOpening`: sends the first calls of the screen about to open. */
-export function sendScreenOpening(path: string, query: Query): void {
+/** For `onScreenOpening`: sends the first calls of the screen about to open; the first reply's arrival. */
+export function sendScreenOpening(path: string, query: Query): Promise<void> | undefined {
   // a merchant's headers would not be the customer screens'
-  if (currentIdentity() !== 'customer') return
-  OPENINGS[path]?.(query)
+  if (currentIdentity() !== 'customer') return undefined
+  return OPENINGS[path]?.(query)
 }

@@ -3,7 +3,9 @@ import type { Query } from './url'
 // Told as a screen starts to open, before its code has loaded, so that what
 // the screen asks for first can already be on its way.
 
-type OpeningHook = (path: string, query: Query) => void
+// The hook answers, when it sent something the screen draws first, a promise
+// that settles (never rejects) once that reply is in.
+type OpeningHook = (path: string, query: Query) => Promise<void> | void
 
 let hook: OpeningHook | null = null
 
@@ -12,12 +14,13 @@ export function onScreenOpening(fn: OpeningHook | null): void {
   hook = fn
 }
 
-/** Called by the stack once a target is known to be openable. */
-export function screenOpening(path: string, query: Query): void {
+/** Called by the stack once a target is known to be openable: the reply on its way, if any. */
+export function screenOpening(path: string, query: Query): Promise<void> | undefined {
   try {
-    hook?.(path, query)
+    return hook?.(path, query) ?? undefined
   } catch (e) {
     // a hint that failed must not stop the screen from opening
     console.error('[screen] opening hook failed', e)
+    return undefined
   }
 }

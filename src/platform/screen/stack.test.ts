@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import {
@@ -9,6 +9,7 @@ import {
   navigateBack,
   navigateTo,
   onHide,
+  onScreenOpening,
   onLoad,
   onPullDownRefresh,
   onShow,
@@ -23,6 +24,7 @@ import {
   switchTab,
   type RouteDef,
 } from '.'
+import { HOLD_FOR_REPLY_MS } from './stack'
 import { testRoute } from './test-route'
 
 let log: string[] = []
@@ -78,6 +80,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  onScreenOpening(null)
+  vi.useRealTimers()
   resetScreens()
   wrapper.unmount()
 })
@@ -156,6 +160,31 @@ describe('stack operations', () => {
     expect(stack()).toEqual(['p', 'once'])
     expect(visible()).toEqual(['once'])
     expect(onceLoads).toBe(1)
+  })
+
+  it('a warm push mounts once its first reply is in, or after a short hold; a cold one does not wait', async () => {
+    let arrive!: () => void
+    onScreenOpening((path) => (path === 'pages/a/q' ? new Promise<void>((r) => (arrive = r)) : undefined))
+    await reLaunch('/pages/a/p')
+    // cold: the code load is the wait, the reply is not
+    await navigateTo('/pages/a/q')
+    expect(stack()).toEqual(['p', 'q'])
+    await navigateBack()
+    const warm = navigateTo('/pages/a/q')
+    await flushPromises()
+    expect(visible()).toEqual(['p'])
+    arrive()
+    await warm
+    expect(visible()).toEqual(['q'])
+    await navigateBack()
+    // a reply that does not come holds the screen below no longer than the hold
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const held = navigateTo('/pages/a/q')
+    await vi.advanceTimersByTimeAsync(HOLD_FOR_REPLY_MS - 5)
+    expect(visible()).toEqual(['p'])
+    await vi.advanceTimersByTimeAsync(5)
+    await held
+    expect(visible()).toEqual(['q'])
   })
 
   it('switchTab closes every non-tab screen and keeps tabs alive', async () => {

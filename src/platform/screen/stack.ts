@@ -100,9 +100,12 @@ async function resolveTarget(kind: NavKind, url: string) {
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
   // its first calls may leave while its code comes (a tab already in front neither loads nor shows)
-  if (kind !== 'switchTab') screenOpening(parsed.path, parsed.query)
+  let arriving: Promise<void> | undefined
+  if (kind !== 'switchTab') arriving = screenOpening(parsed.path, parsed.query)
   else if (topScreen()?.path !== parsed.path) screenOpening(parsed.path, {})
   let component = loadedScreens.get(route)
+  // a screen whose code is here waits for its first reply (see HOLD_FOR_REPLY_MS)
+  const warm = !!component
   if (!component) {
     let mod: Component | { default: Component }
     const started = era
@@ -118,7 +121,22 @@ async function resolveTarget(kind: NavKind, url: string) {
   }
   // tab screens take no query
   const search = route.isTabBar && kind === 'switchTab' ? '' : parsed.search
-  return { route, path: parsed.path, search, query: route.isTabBar && kind === 'switchTab' ? {} : parsed.query, component }
+  return { route, path: parsed.path, search, query: route.isTabBar && kind === 'switchTab' ? {} : parsed.query, component, arriving: warm ? arriving : undefined }
+}
+
+/**
+ * How long a warm push keeps the screen below while the new screen's first
+ * reply is on its way: the reply usually comes within a frame or two, and the
+ * screen then mounts with its data in one task and one frame, instead of a
+ * frame of an empty screen that holds the reply up behind it.
+ */
+export const HOLD_FOR_REPLY_MS = 60
+
+function untilArrived(arriving: Promise<void> | undefined): Promise<void> | void {
+  if (!arriving) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, HOLD_FOR_REPLY_MS)))
+  return Promise.race([arriving, held]).finally(() => clearTimeout(timer))
 }
 
 function createEntry(t: Awaited<ReturnType<typeof resolveTarget>>): ScreenEntry {
@@ -214,6 +232,7 @@ export function navigateTo(url: string): Promise<void> {
   if (same) return same
   const run = enqueue(async () => {
     const t = await resolveTarget('navigateTo', url)
+    await untilArrived(t.arriving)
     const e = createEntry(t)
     hideEntry(topScreen())
     screenState.stack = [...screenState.stack, e]
