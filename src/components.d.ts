@@ -68,7 +68,6 @@ declare module 'vue' {
     ShopGoodsList: typeof import('./components/shop-goods-list/shop-goods-list.vue')['default']
     ShopHeader: typeof import('./components/shop-header/shop-header.vue')['default']
     ShopRow: typeof import('./components/shop-row/shop-row.vue')['default']
-    ShopSortBar: typeof import('./components/shop-sort-bar/shop-sort-bar.vue')['default']
     SignInFooter: typeof import('./components/sign-in-footer/sign-in-footer.vue')['default']
     SortBar: typeof import('./components/sort-bar/sort-bar.vue')['default']
     SplitPrice: typeof import('./components/split-price/split-price.vue')['default']
