@@ -86,6 +86,11 @@ test('a new phone registers with the texted code, then signs in with its passwor
   await expect(page.getByText('登录成功')).toBeVisible()
   // sign-in was the only screen: it goes home
   await backHomeSignedIn(page)
+
+  // the new customer has a member code of its own to show at a shop
+  await screens(page).navigateTo('/pages/shouye/userimg/userimg')
+  const qr = front(page).getByTestId('member-qr')
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 100)).toBe(true)
 })
 
 test('a reset password signs in and the old one is refused', async ({ page }) => {

@@ -115,6 +115,8 @@ export async function signInNewCustomer(page: Page, nickname: string) {
   const { userinfo } = (await res.json()) as { userinfo: { user_token: string; id: number } }
   // init scripts run in no set order: each session goes in once, at the first load after it was made
   await page.addInitScript((u) => {
+    // not in frames: a sandboxed chat page has no storage
+    if (window !== window.top) return
     const mark = `signed-in:${u.user_token}`
     if (sessionStorage.getItem(mark)) return
     sessionStorage.setItem(mark, '1')

@@ -10,7 +10,7 @@ const DETAIL = 'section.screen[data-route="pages/multiVendor/evaluationDetails/e
 
 async function customerWithOrders(page: Page): Promise<string[]> {
   const userinfo = await signInNewCustomer(page, '订单测试')
-  const orders = await page.request.post('/__test/orders/demo-orders', { data: { id: userinfo.id } })
+  const orders = await page.request.post('/__test/after-sales/demo-orders', { data: { id: userinfo.id } })
   return ((await orders.json()) as { order_sns: string[] }).order_sns
 }
 

@@ -13,7 +13,7 @@ import { SERVER_DIR } from './paths'
 const KNOWN_CIRCLES = [
   // the order book's files and the areas that share its orders, untangled with the orders
   ['areas/orders/book.ts', 'areas/orders/create.ts', 'areas/orders/present.ts', 'areas/orders/query.ts', 'areas/orders/seed.ts', 'areas/orders/state.ts'],
-  ['after-sales', 'cart', 'orders'],
+  ['cart', 'orders'],
 ]
 /** Imports against the layers still to turn round, for the same reason. */
 const KNOWN_UPWARD = ['areas/orders/state.ts imports its seed areas/orders/seed.ts']

@@ -193,6 +193,8 @@ export interface OrderDetail {
   order_money: string
   payable_money: string
   real_money: string
+  /** what an after-sales request would refund now: the unredeemed vouchers, at most what was paid */
+  refundable_money?: string
   create_time: string
   pay_time: string
   pay_picture: string

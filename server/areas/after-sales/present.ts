@@ -3,11 +3,11 @@ import { PAY_TYPE_LABELS, type PayType } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
+import { AFTER_SALES_REASONS } from '../orders/actions'
 import { detailOf, timeText } from '../orders/present'
 import { findOrder } from '../orders/query'
 import { shopById } from '../catalogue/query'
-import { AFTER_SALES_REASONS } from '../orders/actions'
-import { COURIERS, type AfterSalesRequest } from './state'
+import type { AfterSalesRequest } from './state'
 
 // After-sales requests as the wire carries them.
 
@@ -15,34 +15,28 @@ const NO_ADDRESS: ReturnAddress = { name: '', phone: '', province: '', city: '',
 
 function orderOf(world: World, settings: ServerSettings, r: AfterSalesRequest) {
   const order = findOrder(world, r.order_sn)!
-  return { order, detail: detailOf(world, settings, order) }
+  const detail = detailOf(world, settings, order)
+  const shop_info = { ...detail.shop_info, store_name: detail.shop_info.store_name ?? '' }
+  return { order, detail, shop_info, lines: detail.order_goods_list.filter((l) => r.lineAids.includes(Number(l.aid))) }
 }
 
 export function summaryOf(world: World, settings: ServerSettings, r: AfterSalesRequest): AfterSalesSummary {
-  const { detail } = orderOf(world, settings, r)
-  return {
-    order_sn: r.order_sn,
-    refund_id: r.id,
-    refund_type: r.refundType,
-    status: r.status,
-    shop_info: { aid: detail.shop_info.aid, store_name: detail.shop_info.store_name ?? '' },
-    order_goods_list: detail.order_goods_list,
-  }
+  const { shop_info, lines } = orderOf(world, settings, r)
+  return { order_sn: r.order_sn, refund_id: r.id, refund_type: r.refundType, status: r.status, shop_info, order_goods_list: lines }
 }
 
 export function requestDetailOf(world: World, settings: ServerSettings, r: AfterSalesRequest): AfterSalesDetail {
-  const { order, detail } = orderOf(world, settings, r)
+  const { order, detail, shop_info, lines } = orderOf(world, settings, r)
   const shop = shopById(world, order.shopUid)
-  const line = detail.order_goods_list.find((l) => String(l.aid) === String(r.lineAid)) ?? detail.order_goods_list[0]
-  const ownLine = order.lines.find((l) => l.aid === r.lineAid)
+  const line = lines[0] ?? detail.order_goods_list[0]
   const returning = r.refundType === '2' && shop
   const payTitle = PAY_TYPE_LABELS[order.payType as PayType] ?? '原支付账户'
   return {
     id: r.id,
     refund_type: r.refundType,
     status: r.status,
-    express_no: r.expressNo,
-    express_company: COURIERS.find((c) => c.id === r.courierId)?.name ?? '',
+    express_no: r.shipment?.waybill ?? '',
+    express_company: r.shipment?.company ?? '',
     server_no: r.server_no,
     refund_reason: AFTER_SALES_REASONS.find((x) => Number(x.id) === r.reasonId)?.reason ?? '',
     refund_picture: r.pictures,
@@ -56,7 +50,7 @@ export function requestDetailOf(world: World, settings: ServerSettings, r: After
     address: returning
       ? { name: shop.store_name, phone: shop.phone, province: shop.province, city: shop.city, area: shop.district, address: shop.address }
       : NO_ADDRESS,
-    shop_info: { aid: detail.shop_info.aid, store_name: detail.shop_info.store_name ?? '' },
+    shop_info,
     order_goods_list: detail.order_goods_list,
     goods_info: {
       name: line?.goods_name ?? '',
@@ -65,7 +59,7 @@ export function requestDetailOf(world: World, settings: ServerSettings, r: After
       goods_money: money(r.refundCents),
       shop_price: line?.shop_price ?? '',
       sku: line?.sku_name ?? '',
-      goods_list_id: ownLine?.aid ?? r.lineAid,
+      goods_list_id: r.lineAids[0] ?? '',
     },
   }
 }

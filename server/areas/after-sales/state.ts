@@ -1,7 +1,8 @@
-import { slice } from '../../core/world'
+import type { Shipment } from '../orders/book'
+import type { WrittenReview } from '../orders/reviews-written'
 
 // After-sales requests of goods orders, the reviews written of them, and the
-// couriers a return may go by.
+// couriers a return may go by. The slice is built by `seed.ts`.
 
 export interface AfterSalesRequest {
   /** the request's id: `refund_id` of its order's lines */
@@ -9,8 +10,8 @@ export interface AfterSalesRequest {
   server_no: string
   accountId: number
   order_sn: string
-  /** the order line the request is shown by */
-  lineAid: number
+  /** the order lines it is about; it is shown by the first */
+  lineAids: number[]
   /** "1" refund only, "2" return and refund (the merchant may ask the goods back) */
   refundType: string
   status: string
@@ -19,25 +20,10 @@ export interface AfterSalesRequest {
   content: string
   refundCents: number
   createdAt: number
-  courierId: number | null
-  expressNo: string
-  sentAt: number | null
+  /** the goods going back, once the customer has sent them */
+  shipment?: Shipment
   refundedAt: number | null
   deleted: boolean
-}
-
-export interface WrittenReview {
-  id: number
-  accountId: number
-  order_sn: string
-  goods_id: number
-  sku_id: number
-  star: number
-  content: string
-  /** public addresses of the photos */
-  pictures: string[]
-  anonymous: boolean
-  at: number
 }
 
 export interface AfterSalesState {
@@ -52,18 +38,6 @@ declare module '../../core/world' {
   }
 }
 
-export const AFTER_SALES_REASONS = [
-  { id: 1, reason: '不想要了' },
-  { id: 2, reason: '计划有变，没时间消费' },
-  { id: 3, reason: '买多了/买错了' },
-  { id: 4, reason: '商家无法提供服务' },
-  { id: 5, reason: '其他' },
-]
-export const CANCEL_REASONS = [
-  { id: 11, reason: '不想买了' },
-  { id: 12, reason: '信息填写错误，重新拍' },
-  { id: 13, reason: '其他原因' },
-]
 export const COURIERS = [
   { id: 1, name: '顺丰速运', code: 'SF' },
   { id: 2, name: '中通快递', code: 'ZTO' },
@@ -71,6 +45,3 @@ export const COURIERS = [
   { id: 4, name: '韵达快递', code: 'YD' },
   { id: 5, name: '中国邮政', code: 'YZPY' },
 ]
-
-// Requests and reviews start empty on every reset.
-export const afterSalesState = slice('afterSales', () => ({ requests: [], reviews: [], nextId: 1 }))

@@ -6,9 +6,13 @@ import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { createGoodsOrder } from '../orders/create'
 import { priceLine } from '../orders/query'
 import { writtenReviewRows } from '../orders/reviews-written'
+import { demoOrderSn, placeDemoOrders } from '../orders/seed'
+import { closeRequest, refundRequest } from './course'
 import { anyRequest } from './query'
+import { placeDemoRequests } from './seed'
 
-// The merchant's side of a request, and paid orders to ask about.
+// The merchant's side of a request, paid orders to ask about, and copies of
+// the demo orders with their requests.
 
 export const afterSalesSteer = defineSteer(
   (world, settings) => {
@@ -45,17 +49,20 @@ export const afterSalesSteer = defineSteer(
       refuse(id: unknown) {
         const r = find(id)
         if (!['0', '1', '2'].includes(r.status)) throw new SteeringError('not open')
-        r.status = '-2'
+        closeRequest(world, r, '-2')
       },
-      /** The refund is paid: the request's vouchers are no longer to redeem. */
+      /** The merchant refunds an agreed request: the money goes back, the vouchers are spent. */
       refund(id: unknown) {
         const r = find(id)
         if (!['1', '2'].includes(r.status)) throw new SteeringError('not agreed')
-        r.status = '3'
-        r.refundedAt = world.now()
-        const order = world.orders.orders.get(r.order_sn)
-        for (const l of order?.lines ?? []) if (l.refundId === String(r.id)) l.writeOff = 0
-        if (order) order.status = OrderStatus.closedOther
+        refundRequest(world, r)
+      },
+      /** gives a customer of its own the demo orders and their requests (numbers and ids of its own), so changes stay with it */
+      demoOrders(accountId: number) {
+        if (!world.accounts.byId(accountId) || world.orders.orders.has(demoOrderSn(1, accountId))) throw new SteeringError('no such customer, or it has them')
+        placeDemoOrders(world, world.orders, accountId)
+        placeDemoRequests(world, world.afterSales, accountId)
+        return { order_sns: Array.from({ length: 15 }, (_, i) => demoOrderSn(i + 1, accountId)) }
       },
       /** the reviews written of a goods, as its review list shows them */
       reviews(goodsId: unknown) {
@@ -63,7 +70,7 @@ export const afterSalesSteer = defineSteer(
       },
       request(id: unknown) {
         const r = find(id)
-        return { id: r.id, server_no: r.server_no, status: r.status, refund_type: r.refundType, express_no: r.expressNo, refund_money: money(r.refundCents) }
+        return { id: r.id, server_no: r.server_no, status: r.status, refund_type: r.refundType, express_no: r.shipment?.waybill ?? '', refund_money: money(r.refundCents) }
       },
     }
   },
@@ -74,5 +81,6 @@ export const afterSalesSteer = defineSteer(
     refund: { post: (s, b) => s.refund(b.id) },
     request: { get: (s, q) => s.request(q.id) },
     reviews: { get: (s, q) => ({ reviews: s.reviews(q.goods_id) }) },
+    'demo-orders': { post: (s, b) => s.demoOrders(Number(b.id)) },
   },
 )

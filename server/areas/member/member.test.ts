@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
+import jsQR from 'jsqr'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { CreatedOrder, MemberLevel, MemberLevelCard, UserProfile } from '../../../src/records'
+import type { CreatedOrder, MemberLevel, MemberLevelCard, SignInResult, UserProfile } from '../../../src/records'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { call, customerServer, type TestServer } from '../../testing'
 
@@ -11,6 +13,16 @@ beforeEach(async () => {
 })
 
 const profile = async () => (await call<UserProfile>(s, 'post5c78c4772da97', { method: 'GET', token })).body.data
+/** The text of a member code picture, as the merchant's scanner reads it (the stand-in writes unfiltered RGBA rows). */
+function scanned(png: Buffer): string | undefined {
+  const width = png.readUInt32BE(16)
+  const height = png.readUInt32BE(20)
+  const rows = inflateSync(png.subarray(41, png.length - 16))
+  const pixels = new Uint8ClampedArray(width * height * 4)
+  for (let y = 0; y < height; y++) pixels.set(rows.subarray(y * (width * 4 + 1) + 1, (y + 1) * (width * 4 + 1)), y * width * 4)
+  return jsQR(pixels, width, height)?.data
+}
+
 const buy = (fields: Record<string, unknown>, as = token) => call<CreatedOrder>(s, 'post62c8038d96dab', { fields, token: as })
 
 describe('membership', () => {
@@ -21,6 +33,43 @@ describe('membership', () => {
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
     expect(p.vip_code).toBe(`/upload/member/vip-${DEMO_CUSTOMER.id}.png`)
+  })
+
+  // customers who came after the start: by registration, by binding a WeChat identity, by the test handle
+  it.each([
+    [
+      'registered',
+      async () => {
+        await call(s, 'GetVerifyCode', { fields: { mobile: '13700137001', type: '1' } })
+        const code = s.steer.lastSmsCode('13700137001', '1')!.code
+        return (await call<SignInResult>(s, 'post5cad9f63e4f94', { fields: { mobile: '13700137001', code, type: '1', password: 'fresh2027', invite_code: '' } })).body.data.userinfo
+      },
+    ],
+    [
+      'bound to WeChat',
+      async () => {
+        const user = s.steer.addWechatUser('阿青')
+        const fields = { type: 1, wx_unionid: '', qq_unionid: '', wb_unionid: '', clientId: '', appSystem: 2, nickname: '', avatar: '', gender: 1 }
+        const first = await call<{ bind_ticket: string }>(s, 'wxisokphone', { fields: { ...fields, auth_code: s.steer.wechatAuthorize(user.unionId).code } })
+        await call(s, 'GetVerifyCode', { fields: { mobile: '13700137002', type: '5' } })
+        const code = s.steer.lastSmsCode('13700137002', '5')!.code
+        const bind = { openId: '', nickname: '', head_img_url: '', sex: 2, type: '5', client_id: '', invite_code: '', password: 'bind2027', unionId: user.unionId, mobile: '13700137002', code, bind_ticket: first.body.data.bind_ticket }
+        return (await call<SignInResult>(s, 'wxlogin', { fields: bind })).body.data.userinfo
+      },
+    ],
+    ['made by the test handle', async () => s.steer.addCustomer('新会员')],
+  ])('gives a customer %s a member code of its own, drawn when first asked for', async (_, make) => {
+    const { id, user_token } = await make()
+    expect(s.world.files.get(`member/vip-${id}.png`)).toBeUndefined()
+    const p = (await call<UserProfile>(s, 'post5c78c4772da97', { method: 'GET', token: user_token })).body.data
+    const res = await s.app.inject({ method: 'GET', url: p.vip_code })
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png'])
+    expect(scanned(res.rawPayload)).toBe(`1,${id}`)
+  })
+
+  it('gives a merchant no member code', async () => {
+    token = s.steer.signIn('merchant').user_token
+    expect((await profile()).vip_code).toBe('')
   })
 
   it('creates an unpaid order at its own fee; the membership starts when the order is paid, and a renewal adds a year', async () => {

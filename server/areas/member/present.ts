@@ -7,7 +7,7 @@ import type { World } from '../../core/world'
 import { VIP_MONEY_CENTS } from '../../seed/accounts'
 import { picture } from '../catalogue/present'
 import { activeMembership, reachedLevels } from './query'
-import { memberCodeFile, type LevelSeed } from './state'
+import { memberCodeFile, memberCodeText, qrPng, type LevelSeed } from './state'
 
 // Dates as the back-end writes them, in China time.
 const CHINA_MS = 8 * 3600 * 1000
@@ -15,12 +15,19 @@ export const dateText = (ms: number) => new Date(ms + CHINA_MS).toISOString().sl
 
 type MembershipFields = Pick<UserProfile, 'is_vip' | 'vip_code' | 'vip_start_time' | 'vip_last_time' | 'vip_money'>
 
-/** The membership part of an account's profile. */
+/** The stored name of a customer's member code picture, drawn the first time it is asked for. */
+export function memberCodeOf(world: World, accountId: number): string {
+  const name = memberCodeFile(accountId)
+  if (!world.files.get(name)) world.files.add(name, 'image/png', qrPng(memberCodeText(accountId)), null, world.now())
+  return name
+}
+
+/** The membership part of an account's profile; only customers have a member code. */
 export function membershipOf(world: World, settings: ServerSettings, a: Account): MembershipFields {
   const m = activeMembership(world, a.id)
   return {
     is_vip: m ? 1 : 0,
-    vip_code: world.files.get(memberCodeFile(a.id)) ? publicUrl(settings, memberCodeFile(a.id)) : '',
+    vip_code: a.user_type === 1 ? publicUrl(settings, memberCodeOf(world, a.id)) : '',
     vip_start_time: m ? dateText(m.start) : '',
     vip_last_time: m ? dateText(m.last) : '',
     vip_money: money(VIP_MONEY_CENTS),

@@ -1,6 +1,5 @@
 import QRCode from 'qrcode'
-import { SEEDED_AT } from '../../core/files'
-import { slice, type WorldCore } from '../../core/world'
+import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 
@@ -75,15 +74,12 @@ const LEVELS: LevelSeed[] = [
   { aid: 3, name: '黄金会员', intro: '累计消费满5000元即可解锁，尊享全部会员特权', image: 'level-gold', upgradeCents: 500000 },
 ]
 
-export const memberState = slice('member', (world: WorldCore) => {
-  for (const a of world.accounts.all) {
-    if (a.user_type === 1) world.files.add(memberCodeFile(a.id), 'image/png', qrPng(memberCodeText(a.id)), null, SEEDED_AT)
-  }
-  return {
-    levels: LEVELS.map((l) => ({ ...l })),
-    spend: new Map([[DEMO_CUSTOMER.id, 25000]]),
-    memberships: new Map<number, Membership>(),
-    orders: new Map<string, MembershipOrder>(),
-    lastOrder: 0,
-  }
-})
+// Member code pictures are drawn when first asked for (`memberCodeOf`), for
+// the seeded customers and the ones who sign up later alike.
+export const memberState = slice('member', () => ({
+  levels: LEVELS.map((l) => ({ ...l })),
+  spend: new Map([[DEMO_CUSTOMER.id, 25000]]),
+  memberships: new Map<number, Membership>(),
+  orders: new Map<string, MembershipOrder>(),
+  lastOrder: 0,
+}))

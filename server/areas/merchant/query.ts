@@ -1,13 +1,12 @@
 import type { MerchantStats, StatsPeriod } from '../../../src/records'
-import { OrderStatus } from '../../../src/records'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { shopById } from '../catalogue/query'
 import type { GoodsOrder } from '../orders/state'
 import type { Redemption } from './state'
 
-// The shop's figures of one period, counted from its orders, redemptions and
-// member transactions. Days are China's calendar days.
+// The shop's figures of one period, counted from its orders, redemptions,
+// refunds and member transactions. Days are China's calendar days.
 
 const CHINA_MS = 8 * 3600 * 1000
 const DAY_MS = 24 * 3600 * 1000
@@ -23,8 +22,6 @@ export function periodWindow(period: StatsPeriod, now: number): [number, number]
   return period === 'today' ? [today, today + DAY_MS] : [today - DAY_MS, today]
 }
 
-const PAID = new Set<string>([OrderStatus.paid, OrderStatus.awaitingReceipt, OrderStatus.completed, OrderStatus.reviewed])
-
 export const ownOrders = (world: World, merchantAccountId: number): GoodsOrder[] =>
   [...world.orders.orders.values()].filter((o) => shopById(world, o.shopUid)?.accountId === merchantAccountId)
 
@@ -34,7 +31,11 @@ export const ownRedemptions = (world: World, merchantAccountId: number): Redempt
 export function statsOf(world: World, merchantAccountId: number, period: StatsPeriod): MerchantStats {
   const [from, to] = periodWindow(period, world.now())
   const within = (at: number | null) => at !== null && at >= from && at < to
-  const sold = ownOrders(world, merchantAccountId).filter((o) => PAID.has(o.status) && within(o.paidAt))
+  const own = ownOrders(world, merchantAccountId)
+  // a sale counts when it is paid, whatever came of it after; a refund counts apart
+  const sold = own.filter((o) => String(o.payStatus) === '1' && within(o.paidAt))
+  const ownSns = new Set(own.map((o) => o.order_sn))
+  const refunds = [...world.payment.refunds.values()].filter((r) => ownSns.has(r.order_sn) && within(r.at))
   const deals = world.merchant.transactions.filter((t) => t.merchantAccountId === merchantAccountId && within(t.at))
   const redeemed = ownRedemptions(world, merchantAccountId).filter((r) => within(r.at))
   const redeemedCents = redeemed.reduce((n, r) => n + r.lines.reduce((m, l) => m + l.unitCents * l.count, 0), 0)
@@ -43,9 +44,8 @@ export function statsOf(world: World, merchantAccountId: number, period: StatsPe
     write_off_count: new Set(redeemed.map((r) => r.order_sn)).size,
     sales_money: money(sold.reduce((n, o) => n + o.paidCents, 0) + deals.reduce((n, t) => n + t.cents, 0)),
     order_num: sold.length + deals.length,
-    // the stand-in takes no refunds yet
-    refund_money: money(0),
-    refund_count: 0,
+    refund_money: money(refunds.reduce((n, r) => n + r.cents, 0)),
+    refund_count: refunds.length,
   }
 }
 

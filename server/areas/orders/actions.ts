@@ -8,17 +8,15 @@ import { settleDue } from './list'
 import type { GoodsOrder } from './state'
 
 // What the buyer does with an order after placing it: cancel it with a reason,
-// confirm receipt, delete it, delete a finished after-sales request. Each asks
-// for the buyer's own order and answers a repeat of a done change with the
-// same success, so a second tap changes nothing.
+// confirm receipt, delete it. Each asks for the buyer's own order and answers
+// a repeat of a done change with the same success, so a second tap changes
+// nothing.
 
 export const NO_ORDER = '订单不存在'
 export const NO_REASON = '请选择取消原因'
 export const CANNOT_CANCEL = '该订单不能取消'
 export const CANNOT_DELETE = '该订单不能删除'
 export const CANNOT_RECEIVE = '该订单不能确认收货'
-export const NO_REQUEST = '售后单不存在'
-export const CANNOT_DELETE_REQUEST = '该售后单不能删除'
 export const CANCELLED = '订单已取消'
 export const DELETED = '删除成功'
 export const RECEIVED = '确认收货成功'
@@ -91,23 +89,5 @@ export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
       bookOf(order).receivedAt = world.now()
       return ok([], RECEIVED)
     },
-  },
-}
-
-/** Deletes a request of the demo world's order book (the after-sales area's own come first). */
-export const deleteBookedRequest: Endpoint<'post639c4048edfc5'> = {
-  auth: 'customer',
-  handle({ world, fields, user }) {
-    const id = fields.text('id')
-    const own = [...world.orders.afterSales.values()].filter((r) => buyersOrder(world, user.id, r.order_sn))
-    // its own id first; an order's number names its request only when it has one
-    const byId = own.find((r) => String(r.refund_id) === id)
-    const byOrder = own.filter((r) => r.order_sn === id)
-    const request = byId ?? (byOrder.length === 1 ? byOrder[0] : undefined)
-    if (!request) return fail(NO_REQUEST)
-    if (request.deleted) return ok([], DELETED)
-    if (!['3', '6'].includes(request.status) && Number(request.status) >= 0) return fail(CANNOT_DELETE_REQUEST)
-    request.deleted = true
-    return ok([], DELETED)
   },
 }

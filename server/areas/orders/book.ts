@@ -3,8 +3,7 @@ import { shopById } from '../catalogue/query'
 import type { GoodsOrder } from './state'
 
 // What happens to an order after it is placed, beside its payment: the cancel
-// reason, the shipment, the receipt, the redemptions, the buyer's deletion;
-// and the after-sales requests of its lines.
+// reason, the shipment, the receipt, the redemptions, the buyer's deletion.
 
 export interface TraceStep {
   at: number
@@ -36,20 +35,6 @@ export interface OrderBook {
   /** the transfer voucher, a demo picture name */
   payPicture?: string
   redemptions?: Redemption[]
-}
-
-export interface AfterSalesRequest {
-  refund_id: number
-  order_sn: string
-  /** the order lines it is about */
-  lineAids: number[]
-  refundType: string
-  status: string
-  server_no: string
-  createdAt: number
-  deleted?: boolean
-  /** the goods going back, for a return */
-  shipment?: Shipment
 }
 
 /** an order awaiting receipt is received by itself this long after shipping */

@@ -1,4 +1,4 @@
-import type { AfterSalesSummary, OrderSummary } from '../../../src/records'
+import type { OrderSummary } from '../../../src/records'
 import { OrderStatus, PayType } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import type { Endpoint } from '../../core/api'
@@ -8,12 +8,12 @@ import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
 import { shopBrief } from '../storefront/present'
 import { shopById } from '../catalogue/query'
-import { isDeleted, RECEIVE_WITHIN_MS, type AfterSalesRequest } from './book'
+import { isDeleted, RECEIVE_WITHIN_MS } from './book'
 import { goodsItem, orderCodeUrl, PAY_WITHIN_MS, payPictureUrl } from './present'
 import type { GoodsOrder } from './state'
 
-// The customer's order list by tab, the after-sales list, and the counts the
-// "我的" tab shows on its order shortcuts.
+// The customer's order list by tab, and the counts the "我的" tab shows on its
+// order shortcuts.
 
 export const UNKNOWN_TAB = '订单分类有误'
 
@@ -55,12 +55,6 @@ export function listedOrders(world: World, accountId: number): GoodsOrder[] {
   return [...world.orders.orders.values()].filter((o) => o.accountId === accountId && !isDeleted(o)).sort(newestFirst)
 }
 
-export function afterSalesOf(world: World, accountId: number): AfterSalesRequest[] {
-  return [...world.orders.afterSales.values()]
-    .filter((r) => !r.deleted && world.orders.orders.get(r.order_sn)?.accountId === accountId)
-    .sort((a, b) => newestFirst(a, b) || b.refund_id - a.refund_id)
-}
-
 /** What each order shortcut of the "我的" tab counts. */
 export function orderTabCounts(world: World, accountId: number) {
   const orders = listedOrders(world, accountId)
@@ -70,7 +64,7 @@ export function orderTabCounts(world: World, accountId: number) {
     deliver: inTab('unship'),
     finish: inTab('finish'),
     reviewed: inTab('evaluate'),
-    refund: afterSalesOf(world, accountId).filter((r) => IN_PROGRESS.includes(r.status)).length,
+    refund: world.afterSales.requests.filter((r) => r.accountId === accountId && !r.deleted && IN_PROGRESS.includes(r.status)).length,
   }
 }
 
@@ -88,19 +82,6 @@ function summaryOf(world: World, settings: ServerSettings, o: GoodsOrder): Order
     goods_total: o.lines.reduce((n, l) => n + l.num, 0),
     payable_money: money(o.payableCents),
     real_money: money(o.paidCents),
-  }
-}
-
-export function afterSalesRow(world: World, settings: ServerSettings, r: AfterSalesRequest): AfterSalesSummary {
-  const order = world.orders.orders.get(r.order_sn)!
-  const shop = shopById(world, order.shopUid)
-  return {
-    order_sn: r.order_sn,
-    refund_id: r.refund_id,
-    refund_type: r.refundType,
-    status: r.status,
-    shop_info: shop ? shopBrief(world, settings, shop) : { store_name: '' },
-    order_goods_list: order.lines.filter((l) => r.lineAids.includes(l.aid)).map((l) => goodsItem(settings, order, l)),
   }
 }
 

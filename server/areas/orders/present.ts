@@ -8,7 +8,7 @@ import { dateText } from '../member/present'
 import { picture, skuOptions } from '../catalogue/present'
 import { shopBrief } from '../storefront/present'
 import { shopById } from '../catalogue/query'
-import { byShop, OPTION_STOCK, sumCents, type PricedLine } from './query'
+import { byShop, OPTION_STOCK, refundableCents, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
 import { receiveBy } from './book'
 
@@ -97,6 +97,7 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     order_money: money(order.orderCents),
     payable_money: money(order.payableCents),
     real_money: money(order.paidCents),
+    refundable_money: money(refundableCents(order)),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
     // the proof of an offline transfer: sent at the cashier, or the demo world's own

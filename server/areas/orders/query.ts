@@ -2,7 +2,7 @@ import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
 import { catalogueSku, type CatalogueSku, shopById } from '../catalogue/query'
 import type { ShopSeed } from '../catalogue/state'
-import type { GoodsOrder } from './state'
+import type { GoodsOrder, OrderLine } from './state'
 
 // The demo catalogue keeps no stock count: every option sells up to this many at once.
 export const OPTION_STOCK = 99
@@ -38,6 +38,16 @@ export function byShop(lines: PricedLine[]): PricedLine[][] {
 }
 
 export const sumCents = (lines: PricedLine[]) => lines.reduce((n, l) => n + l.unitCents * l.num, 0)
+
+/** The lines with vouchers still to redeem. */
+export const refundableLines = (order: GoodsOrder): OrderLine[] => order.lines.filter((l) => l.writeOff > 0)
+
+/** What a refund of the order would give back now: its unredeemed vouchers, never more than was paid. */
+export const refundableCents = (order: GoodsOrder): number =>
+  Math.min(
+    order.paidCents,
+    refundableLines(order).reduce((n, l) => n + l.writeOff * l.unitCents, 0),
+  )
 
 /** An order by its number or by one of its lines' ids. */
 export function findOrder(world: World, sn: string): GoodsOrder | undefined {

@@ -6,7 +6,6 @@ import { fail, ok } from '../../core/envelope'
 import { publicUrl } from '../../core/files'
 import type { Fields } from '../../core/fields'
 import type { World } from '../../core/world'
-import type { WrittenReview } from '../after-sales/state'
 import { timeText } from './present'
 import { catalogueSku } from '../catalogue/query'
 import { addWrittenReview } from '../reviews'
@@ -14,6 +13,20 @@ import { findOrder } from './query'
 
 // The reviews customers write of their completed orders, one per order line
 // at most; the goods' review list takes them from here.
+
+export interface WrittenReview {
+  id: number
+  accountId: number
+  order_sn: string
+  goods_id: number
+  sku_id: number
+  star: number
+  content: string
+  /** public addresses of the photos */
+  pictures: string[]
+  anonymous: boolean
+  at: number
+}
 
 export const REVIEW_MAX = 500
 export const REVIEW_PHOTOS = 9

@@ -1,7 +1,7 @@
 import { OrderStatus, PayType } from '../../../src/records'
 import type { World, WorldCore } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import type { AfterSalesRequest, Shipment, TraceStep } from './book'
+import type { Shipment, TraceStep } from './book'
 import { buildOrder } from './create'
 import { priceLine, type PricedLine } from './query'
 import type { GoodsOrder, OrdersState } from './state'
@@ -15,20 +15,10 @@ const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 
 const DEMO_SERIES = '6000000000'
-// another customer's copy of them: a series and request ids of its own
+// another customer's copy of them: a series of its own
 const seriesOf = (accountId: number) => (accountId === DEMO_CUSTOMER.id ? DEMO_SERIES : `7${String(accountId).padStart(9, '0')}`)
-const refundIdOf = (accountId: number, id: number) => (accountId === DEMO_CUSTOMER.id ? id : accountId * 1000 + id)
 export const demoOrderSn = (n: number, accountId = DEMO_CUSTOMER.id) => `${seriesOf(accountId)}${String(n).padStart(4, '0')}`
 export const isDemoOrder = (sn: string) => sn.length === DEMO_SERIES.length + 4 && /^[67]/.test(sn)
-
-interface DemoAfterSales {
-  refund_id: number
-  /** index of the order line */
-  line: number
-  refundType: '1' | '2'
-  status: string
-  returned?: Omit<Shipment, 'shippedAt' | 'steps'> & { steps: [number, string][] }
-}
 
 interface DemoOrder {
   n: number
@@ -42,7 +32,6 @@ interface DemoOrder {
   left?: number[]
   cancelReason?: string
   shipment?: Omit<Shipment, 'shippedAt' | 'steps'> & { after: number; steps: [number, string][] }
-  afterSales?: DemoAfterSales[]
 }
 
 const CAKE_SHIPMENT: DemoOrder['shipment'] = {
@@ -69,10 +58,9 @@ const DEMO_ORDERS: DemoOrder[] = [
     ago: 3 * DAY,
     status: OrderStatus.paid,
     payType: PayType.alipay,
-    afterSales: [{ refund_id: 101, line: 1, refundType: '1', status: '0' }],
   },
   { n: 6, lines: [[1019, 10191, 1]], ago: 2 * DAY, status: OrderStatus.awaitingReceipt, payType: PayType.wxpay, shipment: CAKE_SHIPMENT },
-  { n: 7, lines: [[1010, 10101, 1]], ago: 5 * DAY, status: OrderStatus.completed, payType: PayType.wxpay, left: [0], afterSales: [{ refund_id: 102, line: 0, refundType: '2', status: '1' }] },
+  { n: 7, lines: [[1010, 10101, 1]], ago: 5 * DAY, status: OrderStatus.completed, payType: PayType.wxpay, left: [0] },
   {
     n: 8,
     lines: [[1012, 10121, 1]],
@@ -80,26 +68,17 @@ const DEMO_ORDERS: DemoOrder[] = [
     status: OrderStatus.completed,
     payType: PayType.balance,
     left: [0],
-    afterSales: [
-      {
-        refund_id: 103,
-        line: 0,
-        refundType: '2',
-        status: '2',
-        returned: { company: '中通快递', waybill: 'ZT7730011223344', logo: 'courier', steps: [[0, '【郑州市】中通快递已揽收'], [5 * HOUR, '【郑州市】快件已送达 动力健身工作室，签收人：前台']] },
-      },
-    ],
   },
-  { n: 9, lines: [[1015, 10151, 1]], ago: 7 * DAY, status: OrderStatus.completed, payType: PayType.wxpay, left: [0], afterSales: [{ refund_id: 104, line: 0, refundType: '1', status: '1' }] },
-  { n: 10, lines: [[1021, 10211, 1]], ago: 8 * DAY, status: OrderStatus.completed, payType: PayType.alipay, left: [0], afterSales: [{ refund_id: 105, line: 0, refundType: '1', status: '-2' }] },
+  { n: 9, lines: [[1015, 10151, 1]], ago: 7 * DAY, status: OrderStatus.completed, payType: PayType.wxpay, left: [0] },
+  { n: 10, lines: [[1021, 10211, 1]], ago: 8 * DAY, status: OrderStatus.completed, payType: PayType.alipay, left: [0] },
   { n: 11, lines: [[1002, 10021, 2]], ago: 9 * DAY, status: OrderStatus.completed, payType: PayType.wxpay, left: [0] },
   { n: 12, lines: [[1005, 10051, 1]], ago: 10 * DAY, status: OrderStatus.reviewed, payType: PayType.wxpay, left: [0] },
   { n: 13, lines: [[1008, 10081, 2]], ago: 3 * DAY, status: OrderStatus.closed, cancelReason: '不想买了' },
   { n: 14, lines: [[1020, 10201, 1]], ago: 4 * DAY, status: OrderStatus.expired },
-  { n: 15, lines: [[1011, 10111, 1]], ago: 12 * DAY, status: OrderStatus.closedOther, payType: PayType.wxpay, afterSales: [{ refund_id: 106, line: 0, refundType: '1', status: '6' }] },
+  { n: 15, lines: [[1011, 10111, 1]], ago: 12 * DAY, status: OrderStatus.closedOther, payType: PayType.wxpay },
 ]
 
-const stepsFrom = (start: number, steps: [number, string][]): TraceStep[] => steps.map(([after, station]) => ({ at: start + after, station }))
+export const stepsFrom = (start: number, steps: [number, string][]): TraceStep[] => steps.map(([after, station]) => ({ at: start + after, station }))
 
 function place(world: World, state: OrdersState, d: DemoOrder, accountId: number, now: number): GoodsOrder {
   const lines = d.lines.map(([g, sku, num]) => {
@@ -126,19 +105,6 @@ function place(world: World, state: OrdersState, d: DemoOrder, accountId: number
   if (d.shipment) {
     const { after, steps, ...rest } = d.shipment
     order.book.shipment = { ...rest, shippedAt: createdAt + after, steps: stepsFrom(createdAt + after, steps) }
-  }
-  for (const a of d.afterSales ?? []) {
-    const line = order.lines[a.line]
-    const refund_id = refundIdOf(accountId, a.refund_id)
-    line.isAftersale = 1
-    line.refundId = String(refund_id)
-    const at = createdAt + DAY / 2
-    const request: AfterSalesRequest = { refund_id, order_sn: order.order_sn, lineAids: [line.aid], refundType: a.refundType, status: a.status, server_no: `9${String(refund_id).padStart(12, '0')}`, createdAt: at }
-    if (a.returned) {
-      const { steps, ...rest } = a.returned
-      request.shipment = { ...rest, shippedAt: at + HOUR, steps: stepsFrom(at + HOUR, steps) }
-    }
-    state.afterSales.set(refund_id, request)
   }
   return order
 }

@@ -1,5 +1,5 @@
 import { slice } from '../../core/world'
-import type { AfterSalesRequest, OrderBook } from './book'
+import type { OrderBook } from './book'
 import { seedDemoOrders } from './seed'
 
 // Goods orders: what each customer bought, at the price the server set, and
@@ -66,8 +66,6 @@ export interface OrdersState {
   lastSubmission: Map<number, LastSubmission>
   /** new orders are to be paid by bank transfer */
   offline: boolean
-  /** after-sales requests by `refund_id` */
-  afterSales: Map<number, AfterSalesRequest>
 }
 
 declare module '../../core/world' {
@@ -77,5 +75,5 @@ declare module '../../core/world' {
 }
 
 export const ordersState = slice('orders', (world) =>
-  seedDemoOrders(world, { orders: new Map(), lastOrder: 0, lastLine: 0, lastSubmission: new Map(), offline: false, afterSales: new Map() }),
+  seedDemoOrders(world, { orders: new Map(), lastOrder: 0, lastLine: 0, lastSubmission: new Map(), offline: false }),
 )

@@ -1,6 +1,5 @@
 import { money } from '../../core/money'
 import { defineSteer, SteeringError } from '../../core/test-handle'
-import { demoOrderSn, placeDemoOrders } from './seed'
 
 export const ordersSteer = defineSteer(
   (world) => ({
@@ -18,12 +17,6 @@ export const ordersSteer = defineSteer(
         lines: o.lines.map((l) => ({ sku_id: l.sku_id, num: l.num, unit: money(l.unitCents), write_off_num: l.writeOff })),
       }
     },
-    /** gives a customer of its own the demo orders (numbers of its own series), so changes stay with it */
-    demoOrders(accountId: number) {
-      if (!world.accounts.byId(accountId) || world.orders.orders.has(demoOrderSn(1, accountId))) throw new SteeringError('no such customer, or it has them')
-      placeDemoOrders(world, world.orders, accountId)
-      return { order_sns: Array.from({ length: 15 }, (_, i) => demoOrderSn(i + 1, accountId)) }
-    },
     /** new orders are to be paid by bank transfer (true) or at the cashier */
     setOfflinePayment(on: boolean) {
       world.orders.offline = on
@@ -32,6 +25,5 @@ export const ordersSteer = defineSteer(
   {
     order: { get: (s, q) => s.goodsOrder(String(q.order_sn ?? '')) },
     offline: { post: (s, b) => s.setOfflinePayment(b.on === true) },
-    'demo-orders': { post: (s, b) => s.demoOrders(Number(b.id)) },
   },
 )

@@ -27,7 +27,7 @@ export function traceOf(settings: ServerSettings, s: Shipment, orderSn: string):
 /** The shipment that `order_id` (an order number) or `server_no` (a return's) names, for this account. */
 export function shipmentFor(world: World, accountId: number, orderId: string, serverNo: string): { shipment: Shipment; orderSn: string } | undefined {
   settleDue(world)
-  const requests = [...world.orders.afterSales.values()].filter((r) => !r.deleted && r.shipment)
+  const requests = world.afterSales.requests.filter((r) => !r.deleted && r.shipment)
   const readable = (sn: string) => {
     const order = findOrder(world, sn)
     return order && mayRead(world, order, accountId) ? order : undefined

@@ -1,8 +1,10 @@
 import type { World } from '../../core/world'
 import { confirmOrderPaid, type Payable } from '../orders/pay'
-import type { Movement } from './state'
+import { PayType } from '../../../src/records'
+import type { Movement, RefundEntry } from './state'
 
-// Writes of money: a payment is recorded once, with its effect on the order.
+// Writes of money: a payment is recorded once, with its effect on the order;
+// a refund is paid once, back the way the order was paid.
 
 export function recordPayment(world: World, p: Payable, payType: string): void {
   if (world.payment.records.has(p.order_sn)) return
@@ -16,4 +18,20 @@ export function moveMoney(world: World, accountId: number, cents: number, order_
   wallets.set(accountId, (wallets.get(accountId) ?? 0) + cents)
   const entry: Movement = { at: world.now(), cents, order_sn, note }
   movements.set(accountId, [...(movements.get(accountId) ?? []), entry])
+}
+
+/** What has been refunded of an order so far. */
+export const refundedCents = (world: World, order_sn: string): number =>
+  [...world.payment.refunds.values()].filter((r) => r.order_sn === order_sn).reduce((n, r) => n + r.cents, 0)
+
+/**
+ * Pays a refund back the way the order was paid, once per `id`: a balance
+ * payment into the wallet with its movement, WeChat Pay, Alipay and a transfer
+ * through the provider, whose refund record it is. False when it was paid before.
+ */
+export function refundPayment(world: World, refund: Omit<RefundEntry, 'at'>): boolean {
+  if (world.payment.refunds.has(refund.id)) return false
+  world.payment.refunds.set(refund.id, { ...refund, at: world.now() })
+  if (refund.payType === PayType.balance) moveMoney(world, refund.accountId, refund.cents, refund.order_sn, '订单退款')
+  return true
 }

@@ -5,7 +5,8 @@ import { DEMO_CUSTOMER } from '../../seed/accounts'
 // Payment: the pay ways on offer, each customer's wallet and its movements,
 // pay passwords (a salted hash and the wrong tries), the app payments waiting
 // for their provider's notification, the payment records of paid orders and
-// the offline-transfer proofs waiting for the platform's check.
+// the offline-transfer proofs waiting for the platform's check, and the
+// refunds paid back.
 
 export interface Movement {
   at: number
@@ -41,6 +42,18 @@ export interface PaymentEntry {
   paidAt: number
 }
 
+/** Money given back for (part of) a paid order: into the wallet for a balance payment, else through the provider. */
+export interface RefundEntry {
+  /** what the refund is for, so that it is paid once */
+  id: string
+  order_sn: string
+  accountId: number
+  /** the `PayType` code the order was paid by */
+  payType: string
+  cents: number
+  at: number
+}
+
 export interface TransferProof {
   order_sn: string
   accountId: number
@@ -59,6 +72,8 @@ export interface PaymentState {
   pending: Map<string, PendingPayment>
   records: Map<string, PaymentEntry>
   proofs: Map<string, TransferProof>
+  /** by their `id` */
+  refunds: Map<string, RefundEntry>
 }
 
 declare module '../../core/world' {
@@ -92,4 +107,5 @@ export const paymentState = slice('payment', (world) => ({
   pending: new Map(),
   records: new Map(),
   proofs: new Map(),
+  refunds: new Map(),
 }))

@@ -3,6 +3,7 @@ import type { ChatSession } from '../../../src/records'
 import type { ApiContext, Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { World } from '../../core/world'
+import { ownOrder } from '../orders/book'
 import { MAX_CHATS, MAX_LINES, PLATFORM_STORE, type ChatSessionState } from './state'
 
 // Customer-service chats. A chat's address is its only key, so it is long
@@ -12,8 +13,8 @@ export const CHAT_PREFIX = '/chat'
 
 const shopOf = (world: World, id: string) => world.catalogue.shops.find((s) => String(s.u_id) === id || String(s.aid) === id)
 
-/** The orders a user has here so far are the membership orders. */
-const ownsOrder = (world: World, accountId: number, sn: string) => world.member.orders.get(sn)?.accountId === accountId
+/** A chat may be about the user's own goods order or membership order. */
+const ownsOrder = (world: World, accountId: number, sn: string) => !!ownOrder(world, accountId, sn) || world.member.orders.get(sn)?.accountId === accountId
 
 function greeting(chat: ChatSessionState): string {
   const about = chat.orderSn ? `订单 ${chat.orderSn}` : chat.goodsName ? `「${chat.goodsName}」` : ''

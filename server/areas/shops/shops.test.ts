@@ -38,6 +38,15 @@ describe('chat sessions', () => {
     expect((await chat({ store_id: 1, order_sn: mine.order_sn }, s.steer.signIn('merchant').user_token)).body).toMatchObject({ code: 0, msg: '订单不存在' })
   })
 
+  it('is about the user’s own goods order too, as the after-sales detail opens it', async () => {
+    const sn = s.steer.orderToServe(1004, 10042)
+    const { body } = await chat({ store_id: 104, goods_id: 1004, order_sn: sn })
+    expect(body.code).toBe(1)
+    expect((await page(body.data.chat_url)).body).toContain(`订单 ${sn}`)
+    s.world.orders.orders.get(sn)!.accountId = 999
+    expect((await chat({ store_id: 104, goods_id: 1004, order_sn: sn })).body).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+
   it('gives a signed-out caller a platform chat about nothing', async () => {
     const mine = createMembershipOrder(s.world, Number(s.steer.signIn('customer').id))
     const { body } = await chat({ store_id: 3, goods_id: 1004, order_sn: mine.order_sn }, '')

@@ -5,9 +5,10 @@ import type { FieldValue, NoFields, PagingFields } from './contract'
 export interface AfterSalesApi {
   /**
    * Customers: asks a refund of the own paid order named by `order_sn` (its number or one of its
-   * lines' ids). The refund is what its unredeemed vouchers cost, whatever `goods_money` says;
+   * lines' ids). The refund is what its unredeemed vouchers cost, at most what was paid (the order's
+   * `refundable_money`); `goods_money`, what the form showed, is only checked against it.
    * `refund_picture` holds ids of the caller's uploads. Refusals: "订单不存在", "该订单不能申请售后",
-   * "该订单已有售后申请在处理中", "请选择退款原因", "请填写退款说明", "图片不存在".
+   * "该订单已有售后申请在处理中", "退款金额有误，请刷新后重试", "请选择退款原因", "请填写退款说明", "图片不存在".
    */
   post62ce279d494aa: {
     fields: { order_sn: FieldValue; goods_money?: FieldValue; refund_type?: FieldValue; refund_reason: FieldValue; refund_picture?: string; refund_content: string }

@@ -32,9 +32,11 @@ function type(text: string) {
 
 it('checks the reason before the explanation, then asks the refund by the order the line belongs to, and goes back two screens', async () => {
   const sn = standIn().steer.orderToServe(1004, 10042, 2)
-  const aid = standIn().world.orders.orders.get(sn)!.lines[0].aid
-  await openFor(String(aid))
-  expect($('[data-testid="refund-money"]')!.textContent).toBe('￥336.00')
+  const line = standIn().world.orders.orders.get(sn)!.lines[0]
+  // one of the two vouchers was redeemed: the form offers what the request will refund, not all that was paid
+  line.writeOff = 1
+  await openFor(String(line.aid))
+  expect($('[data-testid="refund-money"]')!.textContent).toBe('￥168.00')
   expect($$('[data-testid="refund-line"]')).toHaveLength(1)
   await submit()
   type('不去了')
@@ -51,7 +53,7 @@ it('checks the reason before the explanation, then asks the refund by the order 
   type('不去了')
   await submit()
   await vi.waitFor(() => expect(toasts().at(-1)).toBe('申请成功，请等待商家处理'))
-  const request = standIn().world.afterSales.requests[0]
-  expect([request.order_sn, request.refundCents]).toEqual([sn, 33600])
+  const request = standIn().world.afterSales.requests.find((r) => r.order_sn === sn)!
+  expect(request.refundCents).toBe(16800)
   await vi.waitFor(() => expect(app.stack()).toEqual(['pages/tabBar/shopHone/shopHone']), { timeout: 3000 })
 })

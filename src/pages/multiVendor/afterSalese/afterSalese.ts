@@ -5,7 +5,9 @@ import { navigateBack, onLoad, onUnload } from '@/platform/screen'
 import { ORDER_EVENTS, OrderReasonType, type OrderDetail, type OrderGoodsItem, type OrderReason } from '@/records'
 
 // The after-sales form: a refund of the order's unredeemed vouchers, with a
-// reason, an explanation and up to three pictures.
+// reason, an explanation and up to three pictures. The amount is the server's
+// (`refundable_money`, what the request will refund), not the whole paid one;
+// it goes back with the request, which the server checks.
 
 export const CONTENT_MAX = 800
 export const LEAVE_MS = 800
@@ -41,6 +43,7 @@ export function useAfterSalese() {
   const picker = useTemplateRef<PickerApi>('picker')
   const uploader = useTemplateRef<UploaderApi>('uploader')
   const lines = computed(() => refundLines(dataShopInfo.value?.order_goods_list ?? []))
+  const refundMoney = computed(() => dataShopInfo.value?.refundable_money ?? '')
   const submitting = ref(false)
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -91,7 +94,7 @@ export function useAfterSalese() {
     try {
       const res = await $api.call('post62ce279d494aa', {
         order_sn: order.order_sn,
-        goods_money: order.real_money,
+        goods_money: refundMoney.value,
         refund_type: '1',
         refund_reason: reasonId.value,
         refund_picture: refundPicture.value || '',
@@ -125,6 +128,7 @@ export function useAfterSalese() {
     url,
     refundPicture,
     dataShopInfo,
+    refundMoney,
     isShowLoading,
     loadFailed,
     pickerOpen,
