@@ -26,6 +26,7 @@ declare module 'vue' {
     FootButton: typeof import('./components/foot-button/foot-button.vue')['default']
     FormEntry: typeof import('./components/form-entry/form-entry.vue')['default']
     GoodsRow: typeof import('./components/goods-row/goods-row.vue')['default']
+    GoodsShopLine: typeof import('./components/goods-shop-line/goods-shop-line.vue')['default']
     GoodsStrip: typeof import('./components/goods-strip/goods-strip.vue')['default']
     KorvelCountdown: typeof import('./kit/components/korvel-countdown/korvel-countdown.vue')['default']
     KorvelEmpty: typeof import('./kit/components/korvel-empty/korvel-empty.vue')['default']
