@@ -40,6 +40,12 @@ test('from "我的", the tabs list their orders, and an unpaid one is cancelled 
   await popup.getByTestId('cancel-confirm').click()
   await expect(page.getByText('订单已取消')).toBeVisible()
   await expect(list.getByTestId('order-card')).toHaveCount(1)
+  // the other waits for the platform's check of its transfer: the popup says so and it stays
+  await card(page, sns[1]).getByTestId('order-cancel').click()
+  await popup.getByTestId('cancel-confirm').click()
+  await expect(page.getByText('转账凭证正在审核中，订单暂不能取消')).toBeVisible()
+  await expect(list.getByTestId('order-card')).toHaveCount(1)
+  await popup.getByText('取消', { exact: true }).click()
   await list.getByRole('tab', { name: '全部' }).click()
   await expect(card(page, sns[0]).getByTestId('order-status')).toHaveText('交易关闭')
   await expect(card(page, sns[0]).getByTestId('order-delete')).toBeVisible()

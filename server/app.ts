@@ -17,6 +17,7 @@ import { MEDIA_PREFIX, registerMedia } from './media'
 import { registerPages } from './pages'
 import { registerSharePage, SHARE_PAGE_PREFIX } from './share-page'
 import { CHAT_PREFIX, registerChatPage } from './areas/shops'
+import { registerOrderCodes } from './areas/orders/code'
 
 export interface ServerOptions {
   /** the built app to serve beside the API; none in API-only tests */
@@ -66,6 +67,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerApi(app, world, settings, AREAS)
   registerFiles(app, world)
+  registerOrderCodes(app, world)
   registerMap(app, settings)
   registerPages(app, world, settings.publicOrigin)
   registerChatPage(app, world)

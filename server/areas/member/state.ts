@@ -1,7 +1,6 @@
-import QRCode from 'qrcode'
+import { qrPicture } from '../../core/qr'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import { png } from '../../seed/pictures'
 
 // Membership: the yearly membership of each customer and its orders, the
 // member levels reached by accumulated spend, and each customer's member QR
@@ -47,24 +46,12 @@ declare module '../../core/world' {
 export const memberCodeText = (accountId: number) => `1,${accountId}`
 export const memberCodeFile = (accountId: number) => `member/vip-${accountId}.png`
 
-const SCALE = 8
-const QUIET = 2
 const qrCache = new Map<string, Buffer>()
 
-/** The member code as a PNG: black modules on white, with a quiet border. */
+/** The member code as a PNG. */
 export function qrPng(text: string): Buffer {
   let bytes = qrCache.get(text)
-  if (!bytes) {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
-    const size = (modules.size + QUIET * 2) * SCALE
-    bytes = png(size, size, (x, y) => {
-      const col = Math.floor(x / SCALE) - QUIET
-      const row = Math.floor(y / SCALE) - QUIET
-      const dark = col >= 0 && row >= 0 && col < modules.size && row < modules.size && modules.get(row, col)
-      return dark ? [0, 0, 0, 255] : [255, 255, 255, 255]
-    })
-    qrCache.set(text, bytes)
-  }
+  if (!bytes) qrCache.set(text, (bytes = qrPicture(text)))
   return bytes
 }
 

@@ -15,6 +15,7 @@ import type { GoodsOrder } from './state'
 export const NO_ORDER = '订单不存在'
 export const NO_REASON = '请选择取消原因'
 export const CANNOT_CANCEL = '该订单不能取消'
+export const TRANSFER_UNDER_REVIEW = '转账凭证正在审核中，订单暂不能取消'
 export const CANNOT_DELETE = '该订单不能删除'
 export const CANNOT_RECEIVE = '该订单不能确认收货'
 export const CANCELLED = '订单已取消'
@@ -60,6 +61,8 @@ export const actionEndpoints: { [K in ActionKey]: Endpoint<K> } = {
       if (!order || isDeleted(order)) return fail(NO_ORDER)
       if (order.status === OrderStatus.closed && order.book?.cancelReason) return ok([], CANCELLED)
       if (order.status !== OrderStatus.unpaid) return fail(CANNOT_CANCEL)
+      // the money may be on its way: the platform's check decides first
+      if (order.proofPending) return fail(TRANSFER_UNDER_REVIEW)
       const reason = CANCEL_REASONS.find((r) => String(r.id) === fields.text('return_id'))
       if (!reason) return fail(NO_REASON)
       order.status = OrderStatus.closed

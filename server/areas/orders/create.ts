@@ -1,22 +1,27 @@
+import { randomBytes, randomInt } from 'node:crypto'
 import { OrderStatus } from '../../../src/records'
 import type { Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { Fields } from '../../core/fields'
 import { cents } from '../../core/money'
-import type { World, WorldCore } from '../../core/world'
-import { qrPng } from '../member/state'
+import type { World } from '../../core/world'
 import { dateText } from '../member/present'
 import { lineThumb } from './present'
-import { priceLine, sumCents, type PricedLine } from './query'
+import { BAD_NUMBER, byShop, isOpen, OPTION_STOCK, priceLine, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrdersState } from './state'
 
-// A goods order from the lines of a preview. The client echoes amounts back;
-// they are checked against the server's own figures and never taken.
+// Goods orders from the lines of a preview: one order per shop. A checkout of
+// several shops gets one payment number over its orders (see pay.ts). The
+// client echoes amounts back; they are checked against the server's own
+// figures and never taken.
 
 export const AMOUNT_MISMATCH = '订单金额有误，请刷新后重试'
 export const BAD_LINES = '订单商品有误，请刷新后重试'
 export const REMARK_TOO_LONG = '留言最多50个字'
 export const REMARK_MAX = 50
+/** unpaid orders a customer may keep open at once */
+export const MAX_OPEN_UNPAID = 20
+export const TOO_MANY_UNPAID = `待付款订单已达${MAX_OPEN_UNPAID}笔，请先支付或取消后再下单`
 /** a second identical submission this soon answers the first order */
 export const REPEAT_WINDOW_MS = 10_000
 
@@ -55,6 +60,48 @@ function freightIsZero(orderInfo: Record<string, unknown>, listText: string): bo
   return isRecord(list) && Object.values(list).every((e) => isRecord(e) && agrees(e.express_price, 0))
 }
 
+/** Vouchers of one option in one checkout, whatever lines they come in. */
+export function optionCapExceeded(lines: readonly PricedLine[]): boolean {
+  const per = new Map<number, number>()
+  for (const l of lines) per.set(l.sku.sku_id, (per.get(l.sku.sku_id) ?? 0) + l.num)
+  return [...per.values()].some((n) => n > OPTION_STOCK)
+}
+
+/** The customer's orders still waiting for payment; one past its deadline no longer is. */
+export function openUnpaidCount(world: World, accountId: number): number {
+  const now = world.now()
+  let n = 0
+  for (const o of world.orders.orders.values()) if (o.accountId === accountId && isOpen(o, now)) n++
+  return n
+}
+
+// A redemption code is a bearer token: whoever shows it at the shop has the
+// vouchers redeemed. So an order number carries random digits that the last
+// one does not give away, and the code picture lives at a random name that
+// says nothing of the order.
+
+/** random digits after the date */
+export const RANDOM_DIGITS = 12
+
+/** A number no order and no checkout has: the date and `RANDOM_DIGITS` random digits. */
+export function newOrderSn(state: OrdersState, now: number): string {
+  const day = dateText(now).replace(/-/g, '')
+  for (;;) {
+    const sn = day + String(randomInt(0, 10 ** RANDOM_DIGITS)).padStart(RANDOM_DIGITS, '0')
+    if (!state.orders.has(sn) && !state.checkouts.has(sn)) return sn
+  }
+}
+
+/** A fresh code picture name (128 random bits), linked to the order. */
+function newCodeName(state: OrdersState, order_sn: string): string {
+  const name = randomBytes(16).toString('hex')
+  state.codeOrders.set(name, order_sn)
+  return name
+}
+
+/** The number a submission was answered with still names an order or a checkout. */
+const stillThere = (state: OrdersState, sn: string) => state.orders.has(sn) || state.checkouts.has(sn)
+
 export function createGoodsOrder(world: World, accountId: number, fields: Fields): Answer<'post62c8038d96dab'> {
   const info = parseJson(fields.text('order_info'))
   if (!isRecord(info) || !Array.isArray(info.goods) || info.goods.length === 0 || !info.goods.every(isRecord)) return fail(BAD_LINES)
@@ -67,52 +114,63 @@ export function createGoodsOrder(world: World, accountId: number, fields: Fields
     if (!agrees(g.shop_price, line.sku.option.shop_price) || !agrees(g.member_price, line.sku.option.member_price)) return fail(AMOUNT_MISMATCH)
     lines.push(line)
   }
+  if (optionCapExceeded(lines)) return fail(BAD_NUMBER)
   const total = sumCents(lines)
   const echoed = [fields.text('order_money'), fields.text('payable_money')]
   if (echoed.some((m) => cents(m) !== total) || !agrees(fields.text('reduce_money'), 0) || !freightIsZero(info, fields.text('express_price_list'))) {
     return fail(AMOUNT_MISMATCH)
   }
-  const shops = [...new Set(lines.map((l) => String(l.shop.aid)))]
-  const remarks = remarksOf(fields.text('remark_list'), shops)
+  const groups = byShop(lines)
+  const remarks = remarksOf(fields.text('remark_list'), groups.map((g) => String(g[0].shop.aid)))
   if (typeof remarks === 'string') return fail(remarks)
   const address = isRecord(info.address) ? text(info.address.address_id) : ''
 
   const now = world.now()
+  const state = world.orders
   const fingerprint = JSON.stringify([lines.map((l) => [l.sku.sku_id, l.num]), remarks, address, fields.text('share_sign')])
-  const last = world.orders.lastSubmission.get(accountId)
-  if (last && last.fingerprint === fingerprint && now - last.at < REPEAT_WINDOW_MS && world.orders.orders.has(last.order_sn)) {
+  const last = state.lastSubmission.get(accountId)
+  if (last && last.fingerprint === fingerprint && now - last.at < REPEAT_WINDOW_MS && stillThere(state, last.order_sn)) {
     return ok({ order_sn: last.order_sn }, '订单已提交，请勿重复提交')
   }
+  if (openUnpaidCount(world, accountId) + groups.length > MAX_OPEN_UNPAID) return fail(TOO_MANY_UNPAID)
 
-  const order = placeOrder(world, accountId, lines, remarks, now)
-  order.addressId = address
-  order.shareSign = fields.text('share_sign')
-  world.orders.lastSubmission.set(accountId, { fingerprint, at: now, order_sn: order.order_sn })
-  return ok({ order_sn: order.order_sn }, '下单成功')
+  const orders = groups.map((group) => {
+    const order = placeOrder(world, accountId, group, remarks[String(group[0].shop.aid)], now)
+    order.addressId = address
+    order.shareSign = fields.text('share_sign')
+    return order
+  })
+  const order_sn = orders.length === 1 ? orders[0].order_sn : openCheckout(state, accountId, orders, now)
+  state.lastSubmission.set(accountId, { fingerprint, at: now, order_sn })
+  return ok({ order_sn }, '下单成功')
 }
 
-export function placeOrder(world: World, accountId: number, lines: PricedLine[], remarks: Record<string, string>, now: number): GoodsOrder {
+/** One payment number for the orders of several shops. */
+function openCheckout(state: OrdersState, accountId: number, orders: GoodsOrder[], now: number): string {
+  const pay_sn = newOrderSn(state, now)
+  state.checkouts.set(pay_sn, { pay_sn, accountId, orderSns: orders.map((o) => o.order_sn), createdAt: now })
+  for (const o of orders) o.checkoutSn = pay_sn
+  return pay_sn
+}
+
+/** A new unpaid order of one shop's lines, under a number of its own. */
+export function placeOrder(world: World, accountId: number, lines: PricedLine[], remark: string, now: number): GoodsOrder {
   const state = world.orders
-  const order_sn = `${dateText(now).replace(/-/g, '')}${String(++state.lastOrder).padStart(6, '0')}`
-  const order = buildOrder(world, state, order_sn, accountId, lines, remarks, now)
-  state.orders.set(order_sn, order)
+  const order = buildOrder(state, newOrderSn(state, now), accountId, lines, remark, now)
+  fileOrder(state, order)
   return order
 }
 
-/** An unpaid order of these lines with its code picture; its lines take the next line ids of `state`. */
-export function buildOrder(
-  world: WorldCore,
-  state: OrdersState,
-  order_sn: string,
-  accountId: number,
-  lines: PricedLine[],
-  remarks: Record<string, string>,
-  now: number,
-): GoodsOrder {
+/** Keeps an order in the book, found by its number and by its lines. */
+export function fileOrder(state: OrdersState, order: GoodsOrder): void {
+  state.orders.set(order.order_sn, order)
+  for (const l of order.lines) state.lineOrders.set(l.aid, order.order_sn)
+}
+
+/** An unpaid order of one shop's lines with its code; its lines take the next line ids of `state`. */
+export function buildOrder(state: OrdersState, order_sn: string, accountId: number, lines: PricedLine[], remark: string, now: number): GoodsOrder {
   const shop = lines[0].shop
-  const codeFile = `orders/code-${order_sn}.png`
-  // what the merchant's scanner reads: the order and the merchant who may redeem it
-  world.files.add(codeFile, 'image/png', qrPng(`2,${order_sn},${shop.accountId ?? shop.u_id}`), accountId, now)
+  if (lines.some((l) => l.shop.aid !== shop.aid)) throw new Error('an order holds one shop’s lines')
   const total = sumCents(lines)
   const order: GoodsOrder = {
     order_sn,
@@ -127,10 +185,10 @@ export function buildOrder(
     paidCents: 0,
     createdAt: now,
     paidAt: null,
-    remarks,
+    remark,
     addressId: '',
     shareSign: '',
-    codeFile,
+    codeName: newCodeName(state, order_sn),
     lines: lines.map((l) => ({
       aid: ++state.lastLine,
       goods_id: l.sku.goods.id,

@@ -4,10 +4,10 @@ import type { Area, Endpoint } from '../../core/api'
 import { fail, NOT_OPEN_MSG, ok } from '../../core/envelope'
 import { cartLinesOf } from '../cart/lines'
 import { orderMembership } from '../member/orders'
-import { createGoodsOrder } from './create'
+import { createGoodsOrder, optionCapExceeded } from './create'
 import { otherOrderDetail } from './pay'
 import { detailOf, previewOf } from './present'
-import { findOrder, mayRead, priceLine, type PricedLine } from './query'
+import { BAD_NUMBER, findOrder, mayRead, priceLine, type PricedLine } from './query'
 import { ordersState } from './state'
 import { ordersSteer } from './steer'
 import { actionEndpoints } from './actions'
@@ -34,7 +34,7 @@ const cartPreview: Endpoint<'post62c7980999c75' | 'post62f45b32c58c7'> = {
       if (typeof line === 'string') return fail(line)
       lines.push(line)
     }
-    return ok(previewOf(world, settings, lines))
+    return optionCapExceeded(lines) ? fail(BAD_NUMBER) : ok(previewOf(world, settings, lines))
   },
 }
 

@@ -1,5 +1,5 @@
 import type { OrderSummary } from '../../../src/records'
-import { OrderStatus, PayType } from '../../../src/records'
+import { OrderStatus } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import type { Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
@@ -9,7 +9,8 @@ import type { World } from '../../core/world'
 import { shopBrief } from '../storefront/present'
 import { shopById } from '../catalogue/query'
 import { isDeleted, RECEIVE_WITHIN_MS } from './book'
-import { goodsItem, orderCodeUrl, PAY_WITHIN_MS, payPictureUrl } from './present'
+import { goodsItem, orderCodeUrl, payPictureUrl } from './present'
+import { PAY_WITHIN_MS } from './query'
 import type { GoodsOrder } from './state'
 
 // The customer's order list by tab, and the counts the "我的" tab shows on its
@@ -37,8 +38,8 @@ const IN_PROGRESS = ['0', '1', '2']
 export function settleDue(world: World): void {
   const now = world.now()
   for (const o of world.orders.orders.values()) {
-    // a bank transfer waits for the platform's check instead
-    if (o.status === OrderStatus.unpaid && o.payStatus === 0 && o.payType !== PayType.offline && o.createdAt + PAY_WITHIN_MS <= now) o.status = OrderStatus.expired
+    // a transfer proof waits for the platform's check instead
+    if (o.status === OrderStatus.unpaid && o.payStatus === 0 && !o.proofPending && o.createdAt + PAY_WITHIN_MS <= now) o.status = OrderStatus.expired
     const shipment = o.book?.shipment
     if (o.status === OrderStatus.awaitingReceipt && shipment && shipment.shippedAt + RECEIVE_WITHIN_MS <= now) {
       o.status = OrderStatus.completed
@@ -75,7 +76,7 @@ function summaryOf(world: World, settings: ServerSettings, o: GoodsOrder): Order
     order_sn: o.order_sn,
     status: o.status,
     pay_type: o.payType,
-    pay_picture: o.book?.payPicture ? payPictureUrl(settings, o.book.payPicture) : '',
+    pay_picture: payPictureUrl(settings, o),
     order_code: orderCodeUrl(settings, o),
     ...(shop ? { shop_info: shopBrief(world, settings, shop) } : {}),
     goods,

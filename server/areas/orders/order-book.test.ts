@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AfterSalesSummary, LogisticsTrace, OrderDetail, OrderReason, OrderSummary, PagedList } from '../../../src/records'
 import { call, testServer, type TestServer } from '../../testing'
-import { PAY_WITHIN_MS } from './present'
+import { PAY_WITHIN_MS } from './query'
 import { demoOrderSn as sn } from './seed'
 
 let s: TestServer

@@ -8,7 +8,7 @@ import { dateText } from '../member/present'
 import { picture, skuOptions } from '../catalogue/present'
 import { shopBrief } from '../storefront/present'
 import { shopById } from '../catalogue/query'
-import { byShop, OPTION_STOCK, refundableCents, sumCents, type PricedLine } from './query'
+import { byShop, OPTION_STOCK, PAY_WITHIN_MS, refundableCents, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrderLine } from './state'
 import { receiveBy } from './book'
 
@@ -17,8 +17,6 @@ import { receiveBy } from './book'
 const CHINA_MS = 8 * 3600 * 1000
 const DAY_MS = 24 * 3600 * 1000
 export const timeText = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
-/** an unpaid order closes this long after it was made */
-export const PAY_WITHIN_MS = 30 * 60 * 1000
 
 /** The picture of an option: a package's own, else the goods'. */
 export const lineThumb = (l: PricedLine) => l.sku.option.picture ?? l.sku.goods.thumb
@@ -77,12 +75,18 @@ export function goodsItem(settings: ServerSettings, order: GoodsOrder, l: OrderL
   }
 }
 
-export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, order.codeFile)
-export const payPictureUrl = picture
+/** where the code pictures are served, under the stored files */
+export const CODE_FOLDER = 'orders/code-'
+export const orderCodeUrl = (settings: ServerSettings, order: GoodsOrder) => publicUrl(settings, `${CODE_FOLDER}${order.codeName}.png`)
+
+/** The proof of an offline transfer: sent at the cashier, or the demo world's own. */
+export function payPictureUrl(settings: ServerSettings, order: GoodsOrder): string {
+  if (order.payPicture) return publicUrl(settings, order.payPicture)
+  return order.book?.payPicture ? picture(settings, order.book.payPicture) : ''
+}
 
 export function detailOf(world: World, settings: ServerSettings, order: GoodsOrder): OrderDetail {
   const shop = shopById(world, order.shopUid)
-  const remark = Object.values(order.remarks).filter(Boolean).join('；')
   return {
     order_sn: order.order_sn,
     status: order.status,
@@ -100,10 +104,9 @@ export function detailOf(world: World, settings: ServerSettings, order: GoodsOrd
     refundable_money: money(refundableCents(order)),
     create_time: timeText(order.createdAt),
     pay_time: order.paidAt === null ? '' : timeText(order.paidAt),
-    // the proof of an offline transfer: sent at the cashier, or the demo world's own
-    pay_picture: order.payPicture ? publicUrl(settings, order.payPicture) : order.book?.payPicture ? payPictureUrl(settings, order.book.payPicture) : '',
+    pay_picture: payPictureUrl(settings, order),
     order_code: orderCodeUrl(settings, order),
-    order_info: { remark },
+    order_info: { remark: order.remark },
     shop_info: shop ? shopBrief(world, settings, shop) : {},
     order_goods_list: order.lines.map((l) => goodsItem(settings, order, l)),
   }

@@ -1,3 +1,4 @@
+import { OrderStatus } from '../../../src/records'
 import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
 import { catalogueSku, type CatalogueSku, shopById } from '../catalogue/query'
@@ -9,6 +10,8 @@ export const OPTION_STOCK = 99
 
 export const UNKNOWN_GOODS = '商品不存在或已下架'
 export const BAD_NUMBER = '购买数量有误'
+/** an unpaid order closes this long after it was made */
+export const PAY_WITHIN_MS = 30 * 60 * 1000
 
 /** One line as the server prices it for this buyer. */
 export interface PricedLine {
@@ -51,12 +54,18 @@ export const refundableCents = (order: GoodsOrder): number =>
 
 /** An order by its number or by one of its lines' ids. */
 export function findOrder(world: World, sn: string): GoodsOrder | undefined {
-  const direct = world.orders.orders.get(sn)
-  if (direct || !sn) return direct
-  return [...world.orders.orders.values()].find((o) => o.lines.some((l) => String(l.aid) === sn))
+  const { orders, lineOrders } = world.orders
+  const direct = orders.get(sn)
+  if (direct || !/^[1-9]\d*$/.test(sn)) return direct
+  const ofLine = lineOrders.get(Number(sn))
+  return ofLine === undefined ? undefined : orders.get(ofLine)
 }
 
 /** The buyer and the merchant of the order's shop may read it. */
 export function mayRead(world: World, order: GoodsOrder, accountId: number): boolean {
   return order.accountId === accountId || shopById(world, order.shopUid)?.accountId === accountId
 }
+
+/** Still waiting for its money: unpaid, neither cancelled nor closed, in time or with a transfer proof waiting. */
+export const isOpen = (o: GoodsOrder, now: number): boolean =>
+  o.payStatus === 0 && o.status === OrderStatus.unpaid && (o.proofPending === true || now < o.createdAt + PAY_WITHIN_MS)

@@ -2,7 +2,7 @@ import { OrderStatus, PayType } from '../../../src/records'
 import type { World, WorldCore } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import type { Shipment, TraceStep } from './book'
-import { buildOrder } from './create'
+import { buildOrder, fileOrder } from './create'
 import { priceLine, type PricedLine } from './query'
 import type { GoodsOrder, OrdersState } from './state'
 
@@ -87,14 +87,14 @@ function place(world: World, state: OrdersState, d: DemoOrder, accountId: number
     return line
   }) as PricedLine[]
   const createdAt = now - d.ago
-  const shopAid = String(lines[0].shop.aid)
-  const order = buildOrder(world, state, demoOrderSn(d.n, accountId), accountId, lines, { [shopAid]: d.remark ?? '' }, createdAt)
+  const order = buildOrder(state, demoOrderSn(d.n, accountId), accountId, lines, d.remark ?? '', createdAt)
   order.status = d.status
   order.payType = d.payType ?? ''
   order.book = {}
   if (d.payType === PayType.offline) {
     order.isOffline = 1
     order.book.payPicture = 'transfer-slip'
+    order.proofPending = true
   } else if (d.payType) {
     order.payStatus = 1
     order.paidCents = order.payableCents
@@ -113,8 +113,7 @@ function place(world: World, state: OrdersState, d: DemoOrder, accountId: number
 export function placeDemoOrders(world: World, state: OrdersState, accountId: number): void {
   const now = world.now()
   for (const d of DEMO_ORDERS) {
-    const order = place(world, state, d, accountId, now)
-    state.orders.set(order.order_sn, order)
+    fileOrder(state, place(world, state, d, accountId, now))
   }
 }
 

@@ -2,7 +2,8 @@ import { slice } from '../../core/world'
 import type { OrderBook } from './book'
 import { seedDemoOrders } from './seed'
 
-// Goods orders: what each customer bought, at the price the server set, and
+// Goods orders: what each customer bought, one order per shop, at the price
+// the server set; the checkouts that paid several shops' orders at once; and
 // the last submission of each customer (a repeated tap answers that order).
 
 export interface OrderLine {
@@ -30,7 +31,7 @@ export interface OrderLine {
 export interface GoodsOrder {
   order_sn: string
   accountId: number
-  /** the merchant id of the (first) shop */
+  /** the merchant id of its shop */
   shopUid: number
   status: string
   payStatus: number
@@ -41,27 +42,48 @@ export interface GoodsOrder {
   paidCents: number
   createdAt: number
   paidAt: number | null
-  /** per shop aid */
-  remarks: Record<string, string>
+  remark: string
   addressId: string
   shareSign: string
   lines: OrderLine[]
-  codeFile: string
+  /** the random name of the code picture: the address says nothing of the order */
+  codeName: string
+  /** the payment number of the checkout it was bought in with other shops' orders */
+  checkoutSn?: string
+  /** a transfer proof waits for the platform's check: no cancelling, no closing on time */
+  proofPending?: boolean
   /** what the buyer keeps apart from the paying: cancel, shipment, receipt, deletion */
   book?: OrderBook
   /** the offline-transfer proof, a stored file's name */
   payPicture?: string
 }
 
+/** One payment number for the orders of a checkout across shops. */
+export interface Checkout {
+  pay_sn: string
+  accountId: number
+  /** one order per shop, in the order of the groups */
+  orderSns: string[]
+  createdAt: number
+}
+
 export interface LastSubmission {
   fingerprint: string
   at: number
+  /** the number the cashier got */
   order_sn: string
 }
 
 export interface OrdersState {
   orders: Map<string, GoodsOrder>
-  lastOrder: number
+  /** checkouts across shops by their payment number */
+  checkouts: Map<string, Checkout>
+  /** line id → order number, for the calls that name an order by one of its lines */
+  lineOrders: Map<number, string>
+  /** code picture name → order number */
+  codeOrders: Map<string, string>
+  /** code pictures drawn lately, least recently used first */
+  codePictures: Map<string, Buffer>
   lastLine: number
   lastSubmission: Map<number, LastSubmission>
   /** new orders are to be paid by bank transfer */
@@ -75,5 +97,14 @@ declare module '../../core/world' {
 }
 
 export const ordersState = slice('orders', (world) =>
-  seedDemoOrders(world, { orders: new Map(), lastOrder: 0, lastLine: 0, lastSubmission: new Map(), offline: false }),
+  seedDemoOrders(world, {
+    orders: new Map(),
+    checkouts: new Map(),
+    lineOrders: new Map(),
+    codeOrders: new Map(),
+    codePictures: new Map(),
+    lastLine: 0,
+    lastSubmission: new Map(),
+    offline: false,
+  }),
 )

@@ -13,7 +13,9 @@ export const ordersSteer = defineSteer(
         status: o.status,
         order_money: money(o.orderCents),
         payable_money: money(o.payableCents),
-        remarks: o.remarks,
+        remark: o.remark,
+        shop_aid: o.lines[0]?.shopAid,
+        checkout_sn: o.checkoutSn ?? '',
         lines: o.lines.map((l) => ({ sku_id: l.sku_id, num: l.num, unit: money(l.unitCents), write_off_num: l.writeOff })),
       }
     },

@@ -6,7 +6,7 @@ import { CODE, fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import { hashPassword, verifyPassword } from '../../core/sessions'
 import type { World } from '../../core/world'
-import { PAY_WITHIN_MS } from '../orders/present'
+import { PAY_WITHIN_MS } from '../orders/query'
 import { keepTransferProof } from '../orders/pay'
 import { moveMoney, recordPayment } from './ledger'
 import { recordOf } from './present'
@@ -96,7 +96,7 @@ export const paymentArea: Area<keyof PaymentApi, typeof paymentSteer> = {
         const file = id ? world.files.uploadOf(user.id, id) : undefined
         if (!file) return fail(NO_PROOF)
         world.payment.proofs.set(p.order_sn, { order_sn: p.order_sn, accountId: user.id, file: file.name, submittedAt: world.now(), review: 'pending' })
-        if (p.kind === 'goods') keepTransferProof(world, p.order_sn, file.name)
+        keepTransferProof(world, p, file.name)
         return ok([], '提交成功')
       },
     },

@@ -4,12 +4,20 @@ import { PayType } from '../../../src/records'
 import type { Movement, RefundEntry } from './state'
 
 // Writes of money: a payment is recorded once, with its effect on the order;
-// a refund is paid once, back the way the order was paid.
+// a refund is paid once, back the way the order was paid. A checkout's
+// payment is also recorded under each shop order it paid, with that order's
+// own amount, so each order knows how it was paid.
 
 export function recordPayment(world: World, p: Payable, payType: string): void {
-  if (world.payment.records.has(p.order_sn)) return
-  world.payment.records.set(p.order_sn, { order_sn: p.order_sn, accountId: p.accountId, payType, cents: p.cents, paidAt: world.now() })
-  for (const [id, pending] of world.payment.pending) if (pending.order_sn === p.order_sn) world.payment.pending.delete(id)
+  const { records, pending } = world.payment
+  if (records.has(p.order_sn)) return
+  const paidAt = world.now()
+  records.set(p.order_sn, { order_sn: p.order_sn, accountId: p.accountId, payType, cents: p.cents, paidAt })
+  for (const part of p.parts) {
+    if (part.order_sn !== p.order_sn) records.set(part.order_sn, { order_sn: part.order_sn, accountId: p.accountId, payType, cents: part.cents, paidAt, via: p.order_sn })
+  }
+  const settled = new Set([p.order_sn, ...p.parts.map((part) => part.order_sn)])
+  for (const [id, waiting] of pending) if (settled.has(waiting.order_sn)) pending.delete(id)
   confirmOrderPaid(world, p, payType)
 }
 

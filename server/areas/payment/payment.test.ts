@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { AppPayOrderInfo, OrderDetail, PaymentRecord, UploadedImage } from '../../../src/records'
+import type { AppPayOrderInfo, OrderDetail, OrderSummary, PagedList, PaymentRecord, UploadedImage } from '../../../src/records'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 import { call, customerServer, multipart, type TestServer } from '../../testing'
 import { forceApplicationState } from '../merchant-apply'
+import { TRANSFER_UNDER_REVIEW } from '../orders/actions'
 import { LOCK_MS, LOCKED_MSG } from './index'
 
 let s: TestServer
@@ -27,6 +28,7 @@ const setPassword = (pay_password: string, confirm_password = pay_password, as =
 const readBack = (order_sn: string, order_type: number, as = token) => call<OrderDetail>(s, 'post62c92b9d5ada3', { method: 'GET', fields: { order_sn, order_type }, token: as })
 const record = (order_sn: string, as = token) => call<PaymentRecord>(s, 'post62f60ebc41d25', { fields: { order_sn }, token: as })
 const other = () => s.steer.addCustomer('别人').user_token
+const cancel = (order_sn: string) => call(s, 'post62cb8b8438141', { fields: { order_sn, return_id: 1 }, token })
 
 describe('the pay password', () => {
   it('is set once, six digits twice, and kept only as a salted hash', async () => {
@@ -143,9 +145,41 @@ describe('offline transfer', () => {
     const mine = await upload(token)
     expect((await proof(sn, mine.id)).body).toMatchObject({ code: 1 })
     expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '0', pay_type: 'offline_pay', pay_picture: mine.path })
+    // the list's "转账详情" shows the same proof
+    const row = (await call<PagedList<OrderSummary>>(s, 'post62c8f31da5eaa', { fields: { type: 'unpay' }, token })).body.data.data.find((o) => o.order_sn === sn)
+    expect(row).toMatchObject({ pay_type: 'offline_pay', pay_picture: mine.path })
     s.steer.reviewProof(sn, true)
     expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '1', pay_status: 1 })
     expect((await record(sn)).body.data.pay_type).toBe('线下转账')
+  })
+
+  it('keeps a waiting order from being cancelled, and a rejected proof lets it go again', async () => {
+    const sn = await goodsOrder()
+    expect((await proof(sn, (await upload(token)).id)).body.code).toBe(1)
+    // past the pay window the order still waits for the check
+    s.steer.advanceClock(60 * 60_000)
+    expect((await cancel(sn)).body).toMatchObject({ code: 0, msg: TRANSFER_UNDER_REVIEW })
+    expect((await readBack(sn, 3)).body.data.status).toBe('0')
+    s.steer.reviewProof(sn, false)
+    expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '-2', pay_type: '' })
+  })
+
+  it('makes the buyer of a membership order a member once its proof is approved', async () => {
+    const sn = await membershipOrder()
+    expect((await proof(sn, (await upload(token)).id)).body.code).toBe(1)
+    s.steer.reviewProof(sn, true)
+    expect(s.world.member.memberships.get(DEMO_CUSTOMER.id)).toBeDefined()
+  })
+
+  it('never revives an order that is no longer open by approving its proof', async () => {
+    const sn = await goodsOrder()
+    expect((await proof(sn, (await upload(token)).id)).body.code).toBe(1)
+    // however it came to be closed, an approval cannot reopen it
+    s.world.orders.orders.get(sn)!.status = '-1'
+    expect(() => s.steer.reviewProof(sn, true)).toThrow('no longer open')
+    expect((await readBack(sn, 3)).body.data).toMatchObject({ status: '-1', pay_status: 0 })
+    expect((await record(sn)).body.code).toBe(0)
+    expect(s.steer.proof(sn)).toMatchObject({ review: 'pending' })
   })
 
   it('gives the bank details as text fields', async () => {

@@ -40,6 +40,8 @@ export interface PaymentEntry {
   payType: string
   cents: number
   paidAt: number
+  /** the checkout's payment number, for a shop order paid through it */
+  via?: string
 }
 
 /** Money given back for (part of) a paid order: into the wallet for a balance payment, else through the provider. */

@@ -1,7 +1,7 @@
-import type { PayWay } from '../../../src/records'
+import { PayType, type PayWay } from '../../../src/records'
 import { cents, money } from '../../core/money'
 import { defineSteer, SteeringError } from '../../core/test-handle'
-import { payableOrder } from '../orders/pay'
+import { settleTransferProof } from '../orders/pay'
 import { moveMoney, recordPayment } from './ledger'
 import { balanceOf, isPayable, orderToPay } from './query'
 
@@ -35,10 +35,10 @@ export const paymentSteer = defineSteer(
     reviewProof(orderSn: string, pass: boolean) {
       const proof = world.payment.proofs.get(orderSn)
       if (!proof || proof.review !== 'pending') throw new SteeringError('no proof waits')
+      // a proof handed in on time counts, however long the check took; a closed order stays closed
+      const refused = settleTransferProof(world, orderSn, pass, (p) => recordPayment(world, p, PayType.offline))
+      if (refused) throw new SteeringError(refused)
       proof.review = pass ? 'approved' : 'rejected'
-      // a proof handed in on time counts, however long the check took
-      const p = payableOrder(world, orderSn)
-      if (pass && p && !p.paid) recordPayment(world, p, 'offline_pay')
     },
     /** a customer's wallet and pay-password state, as the stand-in keeps them */
     wallet(accountId: number) {

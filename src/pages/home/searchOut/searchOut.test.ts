@@ -47,7 +47,7 @@ it('keeps a typed remark across a new preview and orders what the stepper shows'
   await vi.waitFor(() => expect(orders()).toHaveLength(1))
   expect(($('[data-testid="order-remark"]') as HTMLInputElement).value).toBe('靠窗的位置')
   expect(total()).toBe('总计：￥336.00')
-  expect(orders()[0]).toMatchObject({ payableCents: 33600, remarks: { '104': '靠窗的位置' } })
+  expect(orders()[0]).toMatchObject({ payableCents: 33600, remark: '靠窗的位置' })
 })
 
 it('makes one order of many taps and asks for the cashier once, staying held', async () => {
