@@ -51,6 +51,7 @@ declare module 'vue' {
     OptionMore: typeof import('./components/option-more/option-more.vue')['default']
     OptionPrice: typeof import('./components/option-price/option-price.vue')['default']
     OptionTick: typeof import('./components/option-tick/option-tick.vue')['default']
+    OrderActions: typeof import('./components/order-actions/order-actions.vue')['default']
     OrderButton: typeof import('./components/order-button/order-button.vue')['default']
     OrderCancelPopup: typeof import('./components/order-cancel-popup/order-cancel-popup.vue')['default']
     OrderGoodsLine: typeof import('./components/order-goods-line/order-goods-line.vue')['default']
