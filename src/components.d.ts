@@ -64,6 +64,7 @@ declare module 'vue' {
     ReviewCard: typeof import('./components/review-card/review-card.vue')['default']
     ScreenBar: typeof import('./components/screen-bar/screen-bar.vue')['default']
     SearchBar: typeof import('./components/search-bar/search-bar.vue')['default']
+    SecurityForm: typeof import('./components/security-form/security-form.vue')['default']
     SettingMenu: typeof import('./components/setting-menu/setting-menu.vue')['default']
     SettingRow: typeof import('./components/setting-row/setting-row.vue')['default']
     ShopBottomBar: typeof import('./components/shop-bottom-bar/shop-bottom-bar.vue')['default']
