@@ -22,6 +22,7 @@ declare module 'vue' {
     CancelWarning: typeof import('./components/cancel-warning/cancel-warning.vue')['default']
     CartNumberBox: typeof import('./kit/components/cart-number-box/cart-number-box.vue')['default']
     ClassifyBrowser: typeof import('./components/korvel-goods-classify/classify-browser.vue')['default']
+    EditBar: typeof import('./components/edit-bar/edit-bar.vue')['default']
     FixedAction: typeof import('./components/fixed-action/fixed-action.vue')['default']
     FootButton: typeof import('./components/foot-button/foot-button.vue')['default']
     FormEntry: typeof import('./components/form-entry/form-entry.vue')['default']
