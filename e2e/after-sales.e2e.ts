@@ -100,6 +100,17 @@ test('a refund applied for, agreed as a return, sent back with a waybill, and it
   await expect(detail.getByTestId('status-block')).toContainText('请等待商家退款')
   await expect(detail.getByTestId('action-trace')).toBeVisible()
   await expect(detail.getByTestId('action-withdraw')).toHaveCount(0)
+  // the boxes' labels stand as they are, and the amount carries one currency sign
+  await expect(detail.getByTestId('return-address')).toContainText('收货人')
+  await expect(detail.getByTestId('return-address')).not.toContainText('：')
+
+  await page.request.post('/__test/after-sales/refund', { data: { id: sn } })
+  await page.evaluate(() => (window as any).__tovaro.screens.navigateTo('/pages/fenlei/productDetails/productDetails?id=1004'))
+  await page.evaluate(() => (window as any).__tovaro.screens.navigateBack(1))
+  await expect(detail.getByTestId('status-block')).toContainText('售后已完成')
+  await expect(detail.getByTestId('refund-box')).toContainText('退款金额￥168.00')
+  await expect(detail.getByTestId('refund-box')).not.toContainText('￥￥')
+  await expect(detail.getByTestId('refund-box')).not.toContainText('：')
 })
 
 test('a refund of a wallet payment shows as done, and the wallet holds the money again', async ({ page }) => {

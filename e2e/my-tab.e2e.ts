@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, front, navigations, screens, signIn, signInNewCustomer } from './fixtures'
+import { apiPath } from './keys'
 
 // The "我的" tab signed out and signed in, the identity switch, and the
 // profile edit through the crop screen. Edits run on customers of their own,
@@ -144,4 +145,34 @@ test('after the session ends, the next account sees nothing of the former one', 
   await expect(tab.getByTestId('my-nickname')).toHaveText('后一位')
   await expect(tab.getByTestId('my-apply')).toHaveText('商家入驻')
   await expect(tab.getByTestId('my-office')).toHaveCount(0)
+})
+
+test('the message badge stays on the screen, "99+" too', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await signIn(page)
+  await page.route(`**${apiPath('post6300bc61cc032')}*`, (route) =>
+    route.fulfill({ json: { code: 1, msg: '', data: { msg_num: 120, no_pay: 0, deliver: 0, evaluate: 0, complete: 0, refund: 0 } } }),
+  )
+  await page.goto(MY)
+  const badge = myTab(page).locator('.my__icon-badge')
+  await expect(badge).toHaveText('99+')
+  const box = (await badge.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.y).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(375)
+})
+
+test('signed out, the member banner opens sign-in once; back from it the card says "请先登录" and stays', async ({ page }) => {
+  await page.goto(MY)
+  await myTab(page).getByTestId('my-member-banner').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/tabBar/logon/logon')
+  await page.evaluate(() => (window as any).__tovaro.screens.navigateBack(1))
+  const card = page.locator('section.screen[data-route="pages/shouye/userimg/userimg"]')
+  await expect(card.getByTestId('load-failed')).toContainText('请先登录')
+  await page.waitForTimeout(500)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shouye/userimg/userimg')
+  expect((await navigations(page)).filter((u) => u.startsWith('/pages/tabBar/logon/logon'))).toHaveLength(1)
+  // sign-in is the user's own tap from here
+  await card.getByRole('button', { name: '去登录' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/tabBar/logon/logon')
 })

@@ -9,15 +9,6 @@ import { SERVER_DIR } from './paths'
 // other area, no circle of files or of areas, and inside an area
 // state ← query/seed ← present ← handlers, with the state never importing its seed.
 
-/** Circles still to break; each one found must lie inside one of these. */
-const KNOWN_CIRCLES = [
-  // the order book's files and the areas that share its orders, untangled with the orders
-  ['areas/orders/book.ts', 'areas/orders/create.ts', 'areas/orders/present.ts', 'areas/orders/query.ts', 'areas/orders/seed.ts', 'areas/orders/state.ts'],
-  ['cart', 'orders'],
-]
-/** Imports against the layers still to turn round, for the same reason. */
-const KNOWN_UPWARD = ['areas/orders/state.ts imports its seed areas/orders/seed.ts']
-
 const RANK: Record<string, number> = { state: 0, query: 1, seed: 1, present: 2, steer: 3, index: 3 }
 
 const areaOf = (file: string) => (/^areas\/[^/]+\/./.test(file) ? file.split('/')[1] : null)
@@ -27,20 +18,40 @@ const layerOf = (file: string) => file.split('/')[2].replace(/\.ts$/, '')
 function layerProblems(root: string): string[] {
   const files = importGraph(root)
   const areas = groupGraph(files, areaOf)
-  const known = (c: string[]) => KNOWN_CIRCLES.some((k) => c.every((x) => k.includes(x)))
-  const problems = [...circles(files), ...circles(areas)].filter((c) => !known(c)).map((c) => `circle: ${c.join(' ')}`)
+  const problems = [...circles(files), ...circles(areas)].map((c) => `circle: ${c.join(' ')}`)
   for (const [area, deps] of areas) if (area === 'catalogue' && deps.length) problems.push(`the catalogue imports ${deps.join(', ')}`)
   for (const [file, deps] of files) {
     if (file.startsWith('core/') && deps.some((d) => areaOf(d))) problems.push(`${file} imports an area`)
-    const area = areaOf(file)
-    if (!area) continue
-    for (const d of deps.filter((d) => areaOf(d) === area)) {
+    if (!areaOf(file) || !(layerOf(file) in RANK)) continue
+    for (const [d, via] of layeredDeps(files, file)) {
       const [from, to] = [layerOf(file), layerOf(d)]
-      if (from === 'state' && to === 'seed') problems.push(`${file} imports its seed ${d}`)
-      else if (RANK[from] < RANK[to]) problems.push(`${file} imports ${d} above it`)
+      const how = via ? ` through ${via}` : ''
+      if (from === 'state' && to === 'seed') problems.push(`${file} imports its seed ${d}${how}`)
+      else if (RANK[from] < RANK[to]) problems.push(`${file} imports ${d} above it${how}`)
     }
   }
-  return problems.filter((p) => !KNOWN_UPWARD.includes(p))
+  return problems
+}
+
+/**
+ * The files of a layer that `file` reaches in its own area, each with the
+ * first file of no layer (book.ts, create.ts …) it goes through, if any: an
+ * import may not climb by a detour either.
+ */
+function layeredDeps(files: Map<string, string[]>, file: string): Map<string, string | undefined> {
+  const area = areaOf(file)
+  const found = new Map<string, string | undefined>()
+  const seen = new Set([file])
+  const walk = (from: string, via: string | undefined) => {
+    const next = (files.get(from) ?? []).filter((d) => areaOf(d) === area && !seen.has(d))
+    for (const d of next) seen.add(d)
+    for (const d of next) {
+      if (layerOf(d) in RANK) found.set(d, via)
+      else walk(d, via ?? d)
+    }
+  }
+  walk(file, undefined)
+  return found
 }
 
 describe("the stand-in's layers", () => {
@@ -66,8 +77,12 @@ describe("the stand-in's layers", () => {
       'areas/reviews/seed.ts': 'export const s = 1\n',
       'areas/reviews/query.ts': "import { p } from './present'\nexport const q = p\n",
       'areas/reviews/present.ts': 'export const p = 1\n',
+      'areas/orders/seed.ts': "import { b } from './book'\nexport const s = b\n",
+      'areas/orders/book.ts': "import { p } from './present'\nexport const b = p\n",
+      'areas/orders/present.ts': 'export const p = 1\n',
     })
     expect(layerProblems(root).sort()).toEqual([
+      'areas/orders/seed.ts imports areas/orders/present.ts above it through areas/orders/book.ts',
       'areas/reviews/query.ts imports areas/reviews/present.ts above it',
       'areas/reviews/state.ts imports its seed areas/reviews/seed.ts',
       'circle: areas/catalogue/query.ts areas/favourites/shops.ts',

@@ -6,6 +6,7 @@ import { appConfig, insecureHosts, LOGIN_PAGE_URL } from './config'
 import { AppGlobals } from './globals'
 import { t } from './i18n'
 import { currentIdentity, endMerchantSession, tokenOf, type Identity } from './session'
+import { watch } from 'vue'
 import { codeIs, type ApiEnvelope } from '@/records'
 import type { ContractKey, FieldsOf, ReplyOf } from '@/records/api'
 import { apiUrls } from './api-urls'
@@ -193,6 +194,35 @@ export function openSignIn(route: string = LOGIN_PAGE_URL): void {
     .finally(() => (opening = null))
 }
 
+// A sign-in that the client opened for a screen and the user left without
+// signing in: back on that screen, the same show gets no second one (the
+// screen shows its signed-out state instead). Covering the screen ends it.
+let askedBy: number | null = null
+let declinedBy: number | null = null
+watch(
+  () => topScreen()?.id,
+  (top) => {
+    if (askedBy !== null && top === askedBy) {
+      declinedBy = askedBy
+      askedBy = null
+    } else if (top !== declinedBy) declinedBy = null
+  },
+  { flush: 'sync' },
+)
+
+/** Whether a signed-out call comes from the screen where the user has just left sign-in. */
+function declined(sent: SentConfig): boolean {
+  const top = topScreen()
+  return !!top && top.id === declinedBy && !sent.header['user-token']
+}
+
+/** Sign-in for a session that a reply ended, remembering the screen that asked. */
+function offerSignIn(route: string): void {
+  const top = topScreen()
+  if (top && !opening && top.path !== parseUrl(route).path) askedBy = top.id
+  openSignIn(route)
+}
+
 function signInRoute(identity: Identity): string {
   return identity === 'merchant' ? MERCHANT_LOGIN_URL : LOGIN_PAGE_URL
 }
@@ -352,7 +382,7 @@ export class HttpRequest {
     if (reply.statusCode === 401) {
       toast({ title: t('登录失效'), icon: 'none', position: 'bottom', duration: 1500 })
       // a customer stays where they are; a merchant needs the merchant sign-in
-      if (endSession(sent) && sent.identity === 'merchant') openSignIn(MERCHANT_LOGIN_URL)
+      if (endSession(sent) && sent.identity === 'merchant' && !declined(sent)) offerSignIn(MERCHANT_LOGIN_URL)
       throw new RequestError(401, t(STATUS_TEXT[401]))
     }
     if (reply.statusCode !== 200) throw this.httpFailure(reply.statusCode)
@@ -361,9 +391,9 @@ export class HttpRequest {
     if (!body || typeof body !== 'object') throw this.httpFailure(reply.statusCode, '')
     const code = (body as ApiEnvelope).code
     if (SESSION_ENDED.some((c) => codeIs(code, c))) {
-      if (endSession(sent)) {
+      if (endSession(sent) && !declined(sent)) {
         toast({ title: t('登录失效，请重新登录'), icon: 'none' })
-        openSignIn(signInRoute(sent.identity))
+        offerSignIn(signInRoute(sent.identity))
       }
       throw new SessionEndedError(code)
     }
@@ -409,5 +439,7 @@ http.interceptor.response((r) => r)
 /** Tests start each case with no sign-in on its way. */
 export function resetHttp(): void {
   opening = null
+  askedBy = null
+  declinedBy = null
   insecureLogged = false
 }

@@ -3,12 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setTransportFetch } from '@/platform/http-transport'
 import { apiUrls } from '@/app/api-urls'
 import { usePagingList } from './paging-list'
+import type { LoadFailure } from './load-failure'
+import { footerState } from '@/components/vy-empty/footer-state'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 
 interface Pending {
   query: URLSearchParams
   answer: (rows: number[], total: number) => void
+  refuse: (msg: string) => void
+  fail: () => void
 }
 let pending: Pending[] = []
 
@@ -22,6 +26,8 @@ beforeEach(() => {
         pending.push({
           query: new URL(url).searchParams,
           answer: (rows, total) => resolve(new Response(JSON.stringify({ code: 1, msg: '', data: { data: rows, total } }))),
+          refuse: (msg) => resolve(new Response(JSON.stringify({ code: 0, msg, data: null }))),
+          fail: () => resolve(new Response('', { status: 500 })),
         })
       }),
   )
@@ -107,6 +113,50 @@ describe('usePagingList', () => {
     await flush()
     expect(p.pagingListNoListData.value).toBe(true)
     expect(p.pagingListLoadedAll.value).toBe(true)
+  })
+
+  const footer = (p: ReturnType<typeof list>) => footerState(p.pagingListFooter.value)
+
+  it.each<[string, (x: Pending) => void, LoadFailure | null, Partial<ReturnType<typeof footerState>>]>([
+    ['a server failure says so in place of the list', (x) => x.fail(), { kind: 'failed', msg: '' }, { failedFirst: true, empty: false, loading: false }],
+    ['a refusal shows its msg there', (x) => x.refuse('商品不存在'), { kind: 'refused', msg: '商品不存在' }, { failedFirst: true, empty: false, loading: false }],
+    ['only a first page with no rows is empty', (x) => x.answer([], 0), null, { failedFirst: false, empty: true, loading: false }],
+  ])('first page: %s', async (_name, settle, failure, drawn) => {
+    const p = list()
+    void p.pagingListToggle()
+    await flush()
+    settle(pending[0])
+    await flush()
+    expect(p.pagingListFailure.value).toEqual(failure)
+    expect(footer(p)).toMatchObject(drawn)
+    // a retry asks for the first page again
+    void p.pagingListRetry()
+    await flush()
+    expect(pending.map((x) => x.query.get('page'))).toEqual(['1', '1'])
+  })
+
+  it('a later page that fails keeps the rows, stops the paging and loads that page again on retry', async () => {
+    const p = list()
+    void p.pagingListToggle()
+    await flush()
+    pending[0].answer(Array.from({ length: 15 }, (_, i) => i), 40)
+    await flush()
+    void p.pagingListReachBottom()
+    await flush()
+    pending[1].fail()
+    await flush()
+    expect(p.listDataLength.value).toBe(15)
+    expect(footer(p)).toMatchObject({ failedLater: true, failedFirst: false, loading: false, loadedAll: false })
+    void p.pagingListReachBottom()
+    await flush()
+    expect(pending).toHaveLength(2)
+    void p.pagingListRetry()
+    await flush()
+    expect(pending[2].query.get('page')).toBe('2')
+    pending[2].answer([15, 16], 17)
+    await flush()
+    expect(p.listDataLength.value).toBe(17)
+    expect(p.pagingListFailure.value).toBeNull()
   })
 
   it('takes rows from the screen hook when it has one', async () => {

@@ -3,15 +3,27 @@ import { onPullDownRefresh, onReachBottom } from '@/platform/screen'
 import { PAGE_SIZE } from '@/app/config'
 import { codeIs, http, ignoreRequestFailure, type ApiReply } from '@/app/http'
 import { $message } from './message'
+import { failureOf, refusedWith, type LoadFailure } from './load-failure'
 
 // A paged list on a screen: pages append in place to `listData`; the next one
 // loads when the screen reaches its bottom; a pull-down reloads from page 1.
 // Each query has a generation, so a page that answers after a restart is
-// dropped instead of mixing old rows into the new query.
+// dropped instead of mixing old rows into the new query. A page that does not
+// come sets `pagingListFailure` and stops the paging until a retry: with no
+// rows yet the footer says why in place of the list, later it keeps the rows.
 
 export interface PageRows<T> {
   list: T[]
   total?: number | string
+}
+
+/** What the list footer (`vy-empty`) draws of a paged list. */
+export interface PagingListFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+  failure: LoadFailure | null
 }
 
 export interface PagingListOptions<T> {
@@ -31,6 +43,7 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
   const pagingListLoading = ref(false)
+  const pagingListFailure = ref<LoadFailure | null>(null)
   const listDataLength = computed(() => listData.value.length)
 
   let generation = 0
@@ -57,18 +70,20 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
       const reply = await (pageingListApiMethod.value === 'post' ? http.post(minixPagingListsApi.value, data) : http.get(minixPagingListsApi.value, data))
       if (mine !== generation) return
       if (!codeIs(reply.data?.code, 1)) {
-        $message.info(reply.data?.msg)
-        pagingListLoadedAll.value = true
+        // the first page's refusal is said in place of the list
+        if (listData.value.length) $message.info(reply.data?.msg)
+        pagingListFailure.value = refusedWith(reply.data?.msg)
       } else {
         const { list, total } = rowsOf(reply)
         listData.value.push(...list)
         page += 1
         const all = total === undefined || total === null || total === '' ? Infinity : Number(total)
         pagingListLoadedAll.value = list.length < asked || listData.value.length >= all
+        pagingListNoListData.value = listData.value.length === 0
       }
-      pagingListNoListData.value = listData.value.length === 0
     } catch (e) {
       if (mine !== generation) return
+      pagingListFailure.value = failureOf(e)
       ignoreRequestFailure(e)
     } finally {
       if (mine === generation) {
@@ -85,15 +100,35 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
     pagingListLoading.value = false
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
+    pagingListFailure.value = null
     isLoadInit.value = false
     listData.value.splice(0)
     return loadPage()
   }
 
-  /** The screen reached its bottom: the next page, unless one is on its way. */
+  /** The screen reached its bottom: the next page, unless one is on its way or the last one failed. */
   function pagingListReachBottom(): Promise<void> {
+    return pagingListFailure.value ? Promise.resolve() : loadPage()
+  }
+
+  /** After a failure: the first page again, or the page that did not come. */
+  function pagingListRetry(): Promise<void> {
+    if (!listData.value.length) return pagingListToggle()
+    pagingListFailure.value = null
     return loadPage()
   }
+
+  /** the first page did not come: what the screen says in place of the list */
+  const pagingListFirstFailure = computed(() => (listData.value.length ? null : pagingListFailure.value))
+
+  /** What the list footer (`vy-empty`) draws, for `v-bind`. */
+  const pagingListFooter = computed<PagingListFooter>(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listData.value.length,
+    isLoadInit: isLoadInit.value,
+    failure: pagingListFailure.value,
+  }))
 
   if (getCurrentInstance()) {
     onReachBottom(() => void pagingListReachBottom())
@@ -111,7 +146,11 @@ export function usePagingList<T = unknown>(options: PagingListOptions<T> = {}) {
     pagingListNoListData,
     isLoadInit,
     pagingListLoading,
+    pagingListFailure,
+    pagingListFirstFailure,
+    pagingListFooter,
     pagingListToggle,
     pagingListReachBottom,
+    pagingListRetry,
   }
 }

@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ScreenHost, configureScreens, resetScreens, screensSettled } from '@/platform/screen'
 import { SCREEN_CONFIG } from '@/app/routes'
 import { platformLog } from '@/platform/test-handle'
+import { resetGlobals } from '@/app/globals'
+import { resetHttp } from '@/app/http'
 
 // What the tab screens' tests share: the app's own screen stack in the DOM,
 // and what the platform was asked to do.
@@ -13,6 +15,9 @@ let host: VueWrapper | null = null
 export function mountScreens(): void {
   ;(window as unknown as { __platformLog: unknown[] }).__platformLog = []
   localStorage.clear()
+  // no session or sign-in on its way from the test before
+  resetGlobals()
+  resetHttp()
   setActivePinia(createPinia())
   configureScreens(SCREEN_CONFIG)
   host = mount(ScreenHost, { props: { statusBar: 24 }, attachTo: document.body })

@@ -5,7 +5,6 @@ import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { png } from '../../seed/pictures'
 import { call, customerServer, multipart, type TestServer } from '../../testing'
 import { redeemLines } from '../orders/redeem'
-import { writtenReviewRows } from '../orders/reviews-written'
 import { AMOUNT_CHANGED } from './index'
 
 let s: TestServer
@@ -182,7 +181,7 @@ describe('reviews', () => {
   const comment = (extra: Record<string, unknown> = {}) => JSON.stringify([{ star: 4, content: ' 很好吃', thumb: '', type: 0, goods_id: 1004, sku_id: 10042, ...extra }])
   const review = (order_sn: string, goods_comment: string, as = token) => send('postOrderEvaluate', { user_id: 999, order_sn, goods_comment }, as)
 
-  it('stores the reviews of an own completed order once, with own photos, and they show on the goods', async () => {
+  it('stores the reviews of an own completed order once, with own photos: the goods’ list shows that one record', async () => {
     const sn = s.steer.orderToServe(1004, 10042, 1, '3')
     const photo = await upload()
     s.world.orders.orders.get(sn)!.accountId = 999
@@ -191,12 +190,11 @@ describe('reviews', () => {
     expect((await review(sn, comment({ thumb: String(photo.id) }))).body).toMatchObject({ code: 1, msg: '评论成功' })
     expect((await order(sn)).status).toBe('4')
     expect((await review(sn, comment())).body.msg).toBe('该订单不能评价')
-    expect(writtenReviewRows(s.world, s.settings, 1004)).toEqual([
-      expect.objectContaining({ star: 4, content: ' 很好吃', thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' }),
-    ])
-    // and it is on the goods' own review list, with its photo
+    const written = s.steer.reviews(1004)
+    expect(written).toEqual([expect.objectContaining({ star: 4, content: ' 很好吃', thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' })])
+    // the goods' own review list shows that very record, once
     const list = (await send<PagedList<GoodsReview>>('post62bd202970cd0', { goods_id: 1004, star_type: '', page: 1, list_rows: 100 }, token, 'GET')).body.data
-    expect(list.data.find((r) => r.content === ' 很好吃')).toMatchObject({ star: 4, thumb: [photo.path], user_nickname: '小陶', key_name: '200元代金券' })
+    expect(list.data.filter((r) => r.content === ' 很好吃')).toEqual(written)
   })
 
   it.each([

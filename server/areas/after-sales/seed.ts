@@ -81,10 +81,9 @@ export function placeDemoRequests(world: World, state: AfterSalesState, accountI
   }
 }
 
-// Reviews start empty on every reset; the requests are the demo customer's
-// (its orders are placed before).
+// the requests are the demo customer's (its orders are placed before)
 export const afterSalesState = slice('afterSales', (core) => {
-  const state: AfterSalesState = { requests: [], reviews: [], nextId: 1 }
+  const state: AfterSalesState = { requests: [], nextId: 1 }
   placeDemoRequests(core as World, state, DEMO_CUSTOMER.id)
   return state
 })

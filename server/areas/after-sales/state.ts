@@ -1,8 +1,7 @@
-import type { Shipment } from '../orders/book'
-import type { WrittenReview } from '../orders/reviews-written'
+import type { Shipment } from '../orders/state'
 
-// After-sales requests of goods orders, the reviews written of them, and the
-// couriers a return may go by. The slice is built by `seed.ts`.
+// After-sales requests of goods orders and the couriers a return may go by.
+// The slice is built by `seed.ts`.
 
 export interface AfterSalesRequest {
   /** the request's id: `refund_id` of its order's lines */
@@ -28,7 +27,6 @@ export interface AfterSalesRequest {
 
 export interface AfterSalesState {
   requests: AfterSalesRequest[]
-  reviews: WrittenReview[]
   nextId: number
 }
 

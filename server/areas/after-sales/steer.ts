@@ -5,8 +5,9 @@ import { defineSteer, SteeringError } from '../../core/test-handle'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { createGoodsOrder } from '../orders/create'
 import { priceLine } from '../orders/query'
-import { writtenReviewRows } from '../orders/reviews-written'
 import { demoOrderSn, placeDemoOrders } from '../orders/seed'
+import { reviewCard } from '../reviews/present'
+import { writtenReviewsOf } from '../reviews/query'
 import { closeRequest, refundRequest } from './course'
 import { anyRequest } from './query'
 import { placeDemoRequests } from './seed'
@@ -64,9 +65,9 @@ export const afterSalesSteer = defineSteer(
         placeDemoRequests(world, world.afterSales, accountId)
         return { order_sns: Array.from({ length: 15 }, (_, i) => demoOrderSn(i + 1, accountId)) }
       },
-      /** the reviews written of a goods, as its review list shows them */
+      /** the reviews buyers wrote of a goods with their orders, as its review list shows them */
       reviews(goodsId: unknown) {
-        return writtenReviewRows(world, settings, goodsId)
+        return writtenReviewsOf(world, goodsId).map((r) => reviewCard(world, settings, r, null))
       },
       request(id: unknown) {
         const r = find(id)

@@ -6,8 +6,7 @@ import { fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import type { World } from '../../core/world'
 import { isFavourite, MAX_FAVOURITE_GOODS } from '../favourites/goods'
-import { OPTION_STOCK } from '../orders/query'
-import { catalogueSku, shopById } from '../catalogue/query'
+import { catalogueSku, OPTION_STOCK, optionPicture, shopById } from '../catalogue/query'
 import { picture, skuOptions } from '../catalogue/present'
 import { cartLinesOf, type PricedCartLine } from './lines'
 import type { CartLine } from './state'
@@ -32,7 +31,7 @@ function rowOf(settings: ServerSettings, l: PricedCartLine): CartItem {
     sku_id: l.sku_id,
     sku_name: option?.key_name ?? l.sku.option.key_name,
     goods_name: l.sku.goods.name,
-    goods_thumb: picture(settings, l.sku.option.picture ?? l.sku.goods.thumb),
+    goods_thumb: picture(settings, optionPicture(l.sku)),
     num: l.num,
     stock: OPTION_STOCK,
     is_sale: 1,

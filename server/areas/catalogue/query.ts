@@ -5,6 +5,9 @@ import type { GoodsSeed, OptionSeed, ShopSeed } from './state'
 // Finding goods, shops and options, and what a goods costs. Option ids are the
 // goods id × 10 + n, numbered on across vouchers and packages.
 
+// The demo catalogue keeps no stock count: every option sells up to this many at once.
+export const OPTION_STOCK = 99
+
 export const goodsById = (world: World, id: unknown): GoodsSeed | undefined => world.catalogue.goods.find((g) => String(g.id) === String(id).trim())
 
 export const shopById = (world: World, id: unknown): ShopSeed | undefined => world.catalogue.shops.find((s) => String(s.u_id) === String(id))
@@ -29,6 +32,9 @@ export function catalogueSku(world: World, goodsId: unknown, skuId: unknown): Ca
   const pack = goods.packages[n - goods.vouchers.length - 1]
   return pack && { goods, sku_id, type: 1, option: pack }
 }
+
+/** The picture of an option: a package's own, else the goods'. */
+export const optionPicture = (sku: CatalogueSku) => sku.option.picture ?? sku.goods.thumb
 
 const optionsOf = (g: GoodsSeed) => [...g.vouchers, ...g.packages]
 export const salesOf = (g: GoodsSeed) => optionsOf(g).reduce((n, o) => n + o.sales, 0)

@@ -1,13 +1,11 @@
-import { randomBytes, randomInt } from 'node:crypto'
-import { OrderStatus } from '../../../src/records'
 import type { Answer } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { Fields } from '../../core/fields'
 import { cents } from '../../core/money'
 import type { World } from '../../core/world'
-import { dateText } from '../member/present'
-import { lineThumb } from './present'
-import { BAD_NUMBER, byShop, isOpen, OPTION_STOCK, priceLine, sumCents, type PricedLine } from './query'
+import { OPTION_STOCK } from '../catalogue/query'
+import { buildOrder, fileOrder, newOrderSn } from './book'
+import { BAD_NUMBER, byShop, isOpen, priceLine, sumCents, type PricedLine } from './query'
 import type { GoodsOrder, OrdersState } from './state'
 
 // Goods orders from the lines of a preview: one order per shop. A checkout of
@@ -75,30 +73,6 @@ export function openUnpaidCount(world: World, accountId: number): number {
   return n
 }
 
-// A redemption code is a bearer token: whoever shows it at the shop has the
-// vouchers redeemed. So an order number carries random digits that the last
-// one does not give away, and the code picture lives at a random name that
-// says nothing of the order.
-
-/** random digits after the date */
-export const RANDOM_DIGITS = 12
-
-/** A number no order and no checkout has: the date and `RANDOM_DIGITS` random digits. */
-export function newOrderSn(state: OrdersState, now: number): string {
-  const day = dateText(now).replace(/-/g, '')
-  for (;;) {
-    const sn = day + String(randomInt(0, 10 ** RANDOM_DIGITS)).padStart(RANDOM_DIGITS, '0')
-    if (!state.orders.has(sn) && !state.checkouts.has(sn)) return sn
-  }
-}
-
-/** A fresh code picture name (128 random bits), linked to the order. */
-function newCodeName(state: OrdersState, order_sn: string): string {
-  const name = randomBytes(16).toString('hex')
-  state.codeOrders.set(name, order_sn)
-  return name
-}
-
 /** The number a submission was answered with still names an order or a checkout. */
 const stillThere = (state: OrdersState, sn: string) => state.orders.has(sn) || state.checkouts.has(sn)
 
@@ -158,53 +132,5 @@ export function placeOrder(world: World, accountId: number, lines: PricedLine[],
   const state = world.orders
   const order = buildOrder(state, newOrderSn(state, now), accountId, lines, remark, now)
   fileOrder(state, order)
-  return order
-}
-
-/** Keeps an order in the book, found by its number and by its lines. */
-export function fileOrder(state: OrdersState, order: GoodsOrder): void {
-  state.orders.set(order.order_sn, order)
-  for (const l of order.lines) state.lineOrders.set(l.aid, order.order_sn)
-}
-
-/** An unpaid order of one shop's lines with its code; its lines take the next line ids of `state`. */
-export function buildOrder(state: OrdersState, order_sn: string, accountId: number, lines: PricedLine[], remark: string, now: number): GoodsOrder {
-  const shop = lines[0].shop
-  if (lines.some((l) => l.shop.aid !== shop.aid)) throw new Error('an order holds one shop’s lines')
-  const total = sumCents(lines)
-  const order: GoodsOrder = {
-    order_sn,
-    accountId,
-    shopUid: shop.u_id,
-    status: OrderStatus.unpaid,
-    payStatus: 0,
-    payType: '',
-    isOffline: state.offline ? 1 : 0,
-    orderCents: total,
-    payableCents: total,
-    paidCents: 0,
-    createdAt: now,
-    paidAt: null,
-    remark,
-    addressId: '',
-    shareSign: '',
-    codeName: newCodeName(state, order_sn),
-    lines: lines.map((l) => ({
-      aid: ++state.lastLine,
-      goods_id: l.sku.goods.id,
-      sku_id: l.sku.sku_id,
-      type: l.sku.type,
-      shopAid: l.shop.aid,
-      goodsName: l.sku.goods.name,
-      skuName: l.sku.option.key_name,
-      thumb: lineThumb(l),
-      num: l.num,
-      unitCents: l.unitCents,
-      writeOff: l.num,
-      validDays: l.sku.type === 1 ? 60 : 90,
-      isAftersale: 0,
-      refundId: '',
-    })),
-  }
   return order
 }

@@ -7,19 +7,16 @@ import type { World } from '../../core/world'
 import { dateText } from '../member/present'
 import { picture, skuOptions } from '../catalogue/present'
 import { shopBrief } from '../storefront/present'
-import { shopById } from '../catalogue/query'
-import { byShop, OPTION_STOCK, PAY_WITHIN_MS, refundableCents, sumCents, type PricedLine } from './query'
-import type { GoodsOrder, OrderLine } from './state'
+import { OPTION_STOCK, optionPicture, shopById } from '../catalogue/query'
 import { receiveBy } from './book'
+import { byShop, PAY_WITHIN_MS, refundableCents, sumCents, type PricedLine } from './query'
+import type { GoodsOrder, OrderLine } from './state'
 
 // Previews and orders as the wire carries them.
 
 const CHINA_MS = 8 * 3600 * 1000
 const DAY_MS = 24 * 3600 * 1000
 export const timeText = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
-
-/** The picture of an option: a package's own, else the goods'. */
-export const lineThumb = (l: PricedLine) => l.sku.option.picture ?? l.sku.goods.thumb
 
 function previewLine(settings: ServerSettings, l: PricedLine): PreviewGoodsLine {
   const { spec_list, goods_spec_list } = skuOptions(settings, l.sku.goods)
@@ -30,7 +27,7 @@ function previewLine(settings: ServerSettings, l: PricedLine): PreviewGoodsLine 
     sku_id: l.sku.sku_id,
     name: l.sku.goods.name,
     key_name: o.key_name,
-    thumb: picture(settings, lineThumb(l)),
+    thumb: picture(settings, optionPicture(l.sku)),
     goods_rules: o.goods_rules,
     shop_price: o.shop_price,
     rebate: o.rebate,

@@ -1,12 +1,9 @@
 import { OrderStatus } from '../../../src/records'
 import type { World } from '../../core/world'
 import { activeMembership } from '../member/query'
-import { catalogueSku, type CatalogueSku, shopById } from '../catalogue/query'
+import { catalogueSku, type CatalogueSku, OPTION_STOCK, shopById } from '../catalogue/query'
 import type { ShopSeed } from '../catalogue/state'
 import type { GoodsOrder, OrderLine } from './state'
-
-// The demo catalogue keeps no stock count: every option sells up to this many at once.
-export const OPTION_STOCK = 99
 
 export const UNKNOWN_GOODS = '商品不存在或已下架'
 export const BAD_NUMBER = '购买数量有误'

@@ -1,8 +1,8 @@
 import { OrderStatus, redemptionCount } from '../../../src/records'
 import type { World } from '../../core/world'
-import { bookOf, merchantOf, type Redemption } from './book'
+import { bookOf, merchantOf } from './book'
 import { settleDue } from './list'
-import type { GoodsOrder } from './state'
+import type { GoodsOrder, Redemption } from './state'
 
 // Redeeming vouchers at the shop: the merchant finds the scanned order only
 // when its shop sold it, and redeems some of what each line has left.

@@ -1,4 +1,3 @@
-import type { GoodsReview } from '../../../src/records'
 import { OrderStatus } from '../../../src/records'
 import type { ServerSettings } from '../../config'
 import type { Answer } from '../../core/api'
@@ -6,27 +5,14 @@ import { fail, ok } from '../../core/envelope'
 import { publicUrl } from '../../core/files'
 import type { Fields } from '../../core/fields'
 import type { World } from '../../core/world'
-import { timeText } from './present'
 import { catalogueSku } from '../catalogue/query'
 import { addWrittenReview } from '../reviews'
+import type { WrittenReview } from '../reviews/state'
 import { findOrder } from './query'
 
 // The reviews customers write of their completed orders, one per order line
-// at most; the goods' review list takes them from here.
-
-export interface WrittenReview {
-  id: number
-  accountId: number
-  order_sn: string
-  goods_id: number
-  sku_id: number
-  star: number
-  content: string
-  /** public addresses of the photos */
-  pictures: string[]
-  anonymous: boolean
-  at: number
-}
+// at most. The reviews area keeps them, where the goods' review list reads
+// them; the order itself only moves on to reviewed.
 
 export const REVIEW_MAX = 500
 export const REVIEW_PHOTOS = 9
@@ -74,36 +60,10 @@ export function writeReviews(world: World, settings: ServerSettings, accountId: 
     if (!content.trim()) return fail(NO_CONTENT)
     if ([...content].length > REVIEW_MAX) return fail(`评价最多${REVIEW_MAX}个字`)
     seen.add(line.aid)
-    reviews.push({ id: 0, accountId, order_sn: order.order_sn, goods_id: line.goods_id, sku_id: line.sku_id, star, content, pictures, anonymous: text(entry.type) === '1', at: world.now() })
+    const key_name = catalogueSku(world, line.goods_id, line.sku_id)?.option.key_name ?? ''
+    reviews.push({ goods_id: line.goods_id, key_name, accountId, anonymous: text(entry.type) === '1', star, content, photos: pictures, at: world.now(), order_sn: order.order_sn })
   }
-  for (const r of reviews) {
-    world.afterSales.reviews.push({ ...r, id: world.afterSales.nextId++ })
-    const key_name = catalogueSku(world, r.goods_id, r.sku_id)?.option.key_name ?? ''
-    addWrittenReview(world, { goods_id: r.goods_id, key_name, accountId, anonymous: r.anonymous, star: r.star, content: r.content, photos: r.pictures, at: r.at })
-  }
+  for (const r of reviews) addWrittenReview(world, r)
   order.status = OrderStatus.reviewed
   return ok([], '评论成功')
-}
-
-/** The reviews written of a goods, newest first. */
-export function writtenReviews(world: World, goodsId: unknown): WrittenReview[] {
-  const id = text(goodsId)
-  return world.afterSales.reviews.filter((r) => String(r.goods_id) === id).reverse()
-}
-
-/** The same as the goods' review list shows them; an anonymous one names nobody. */
-export function writtenReviewRows(world: World, settings: ServerSettings, goodsId: unknown): GoodsReview[] {
-  return writtenReviews(world, goodsId).map((r) => {
-    const who = world.accounts.byId(r.accountId)
-    return {
-      id: r.id,
-      head_img: !r.anonymous && who?.avatar ? publicUrl(settings, who.avatar) : '',
-      user_nickname: r.anonymous ? '匿名用户' : (who?.user_nickname ?? ''),
-      create_time: timeText(r.at),
-      star: r.star,
-      content: r.content,
-      thumb: r.pictures,
-      key_name: catalogueSku(world, r.goods_id, r.sku_id)?.option.key_name ?? '',
-    }
-  })
 }

@@ -1,10 +1,9 @@
 import { OrderStatus, PayType } from '../../../src/records'
-import type { World, WorldCore } from '../../core/world'
+import { slice, type World } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
-import type { Shipment, TraceStep } from './book'
-import { buildOrder, fileOrder } from './create'
+import { buildOrder, fileOrder } from './book'
 import { priceLine, type PricedLine } from './query'
-import type { GoodsOrder, OrdersState } from './state'
+import type { GoodsOrder, OrdersState, Shipment, TraceStep } from './state'
 
 // The demo customer's orders, one or more in every state the order screens
 // show, placed at fixed distances before the clock of the reset. Their numbers
@@ -117,8 +116,18 @@ export function placeDemoOrders(world: World, state: OrdersState, accountId: num
   }
 }
 
-/** The orders slice with the demo customer's orders in it. */
-export function seedDemoOrders(core: WorldCore, state: OrdersState): OrdersState {
+/** The orders slice, with the demo customer's orders in it. */
+export const ordersState = slice('orders', (core) => {
+  const state: OrdersState = {
+    orders: new Map(),
+    checkouts: new Map(),
+    lineOrders: new Map(),
+    codeOrders: new Map(),
+    codePictures: new Map(),
+    lastLine: 0,
+    lastSubmission: new Map(),
+    offline: false,
+  }
   placeDemoOrders(core as World, state, DEMO_CUSTOMER.id)
   return state
-}
+})

@@ -1,10 +1,7 @@
-import { slice } from '../../core/world'
-import type { OrderBook } from './book'
-import { seedDemoOrders } from './seed'
-
 // Goods orders: what each customer bought, one order per shop, at the price
 // the server set; the checkouts that paid several shops' orders at once; and
 // the last submission of each customer (a repeated tap answers that order).
+// The slice is built by `seed.ts`.
 
 export interface OrderLine {
   /** the line's own id */
@@ -58,6 +55,38 @@ export interface GoodsOrder {
   payPicture?: string
 }
 
+export interface TraceStep {
+  at: number
+  station: string
+}
+
+export interface Shipment {
+  company: string
+  waybill: string
+  /** the courier's logo, a demo picture name */
+  logo: string
+  shippedAt: number
+  /** oldest first */
+  steps: TraceStep[]
+}
+
+export interface Redemption {
+  at: number
+  merchantId: number
+  lines: { aid: number; num: number }[]
+}
+
+export interface OrderBook {
+  cancelReason?: string
+  /** the buyer removed it from the lists */
+  deleted?: boolean
+  shipment?: Shipment
+  receivedAt?: number
+  /** the transfer voucher, a demo picture name */
+  payPicture?: string
+  redemptions?: Redemption[]
+}
+
 /** One payment number for the orders of a checkout across shops. */
 export interface Checkout {
   pay_sn: string
@@ -95,16 +124,3 @@ declare module '../../core/world' {
     orders: OrdersState
   }
 }
-
-export const ordersState = slice('orders', (world) =>
-  seedDemoOrders(world, {
-    orders: new Map(),
-    checkouts: new Map(),
-    lineOrders: new Map(),
-    codeOrders: new Map(),
-    codePictures: new Map(),
-    lastLine: 0,
-    lastSubmission: new Map(),
-    offline: false,
-  }),
-)

@@ -4,10 +4,10 @@ import type { Endpoint } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
 import type { World } from '../../core/world'
 import { picture } from '../catalogue/present'
-import type { Shipment } from './book'
 import { settleDue } from './list'
 import { timeText } from './present'
 import { findOrder, mayRead } from './query'
+import type { Shipment } from './state'
 
 // Courier traces: an order's own shipment, or the goods of a return going back
 // to the shop. Only the order's buyer and its shop's merchant may follow them.

@@ -1,4 +1,3 @@
-import type { StoredReview } from './state'
 import type { GoodsReview, ReviewFilterType } from '../../../src/records'
 import type { ReviewsApi } from '../../../src/records/api'
 import type { ServerSettings } from '../../config'
@@ -11,7 +10,7 @@ import { typedText } from './people'
 import { replyRow, reviewCard, reviewDetail } from './present'
 import { filtered, FILTERS, praiseRate, reviewById, reviewsOf } from './query'
 import { reviewsState } from './seed'
-import { likeKey, MAX_REPLIES, REPLY_MAX } from './state'
+import { likeKey, MAX_REPLIES, REPLY_MAX, type WrittenReview } from './state'
 
 // Reviews of the goods: the filter chips, the lists, the likes and the replies.
 // Writing a review belongs to the order screens.
@@ -25,7 +24,7 @@ export function reviewSummary(world: World, settings: ServerSettings, goodsId: u
 }
 
 /** A review that a buyer wrote of a completed order: it joins the goods' review list. */
-export function addWrittenReview(world: World, r: Omit<StoredReview, 'id' | 'author' | 'pictures' | 'otherLikes'> & { accountId: number }): void {
+export function addWrittenReview(world: World, r: WrittenReview): void {
   const id = world.reviews.reviews.reduce((n, x) => Math.max(n, x.id), 0) + 1
   const { accountId, ...rest } = r
   world.reviews.reviews.push({ ...rest, id, author: { accountId }, pictures: [], otherLikes: 0 })

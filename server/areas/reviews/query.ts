@@ -19,6 +19,9 @@ export function reviewsOf(world: World, goodsId: unknown): StoredReview[] {
   return world.reviews.reviews.filter((r) => String(r.goods_id) === id).sort((a, b) => b.at - a.at || b.id - a.id)
 }
 
+/** The reviews buyers wrote of a goods with their orders, newest first. */
+export const writtenReviewsOf = (world: World, goodsId: unknown): StoredReview[] => reviewsOf(world, goodsId).filter((r) => r.order_sn !== undefined)
+
 /** Under a filter; an unknown filter lists all. */
 export function filtered(rows: StoredReview[], typeName: string): StoredReview[] {
   const f = FILTERS.find((x) => x.type_name === typeName) ?? FILTERS[0]

@@ -15,10 +15,15 @@ export interface StoredReview {
   pictures: string[]
   /** addresses of the buyer's own uploaded photos, for reviews written with an order */
   photos?: string[]
+  /** the order it was written of; the demo reviews have none */
+  order_sn?: string
   at: number
   /** likes of people without an account here */
   otherLikes: number
 }
+
+/** A review a buyer wrote of a completed order, as it is handed in. */
+export type WrittenReview = Omit<StoredReview, 'id' | 'author' | 'pictures' | 'otherLikes'> & { accountId: number; order_sn: string }
 
 export interface StoredReply {
   id: number

@@ -9,7 +9,6 @@ import type { PreferenceName, UserPreferences } from '@/records'
 export function usePreferenceSwitch(name: PreferenceName) {
   const on = ref(false)
   const loaded = ref(false)
-  const failed = ref(false)
   const pending = ref(false)
 
   const load = blockLoader('getUserPreferences', {
@@ -21,7 +20,7 @@ export function usePreferenceSwitch(name: PreferenceName) {
   })
 
   async function refresh(): Promise<void> {
-    failed.value = !(await load({}, { method: 'GET' })) && !loaded.value
+    await load({}, { method: 'GET' })
   }
 
   async function change(next: boolean): Promise<void> {
@@ -45,5 +44,5 @@ export function usePreferenceSwitch(name: PreferenceName) {
     }
   }
 
-  return { on, loaded, failed, pending, refresh, change, cancel: () => load.cancel() }
+  return { on, loaded, failed: load.firstFailure, pending, refresh, change, cancel: () => load.cancel() }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VyEmpty from './vy-empty.vue'
 import { makePhoneCall } from '@/platform/device'
+import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/device', () => ({ makePhoneCall: vi.fn() }))
 
@@ -76,5 +77,29 @@ describe('vy-empty', () => {
     expect(w.find('.own').exists()).toBe(true)
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.vy-empty__hotline').exists()).toBe(false)
+  })
+})
+
+describe('vy-empty after a failed page', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    [{ kind: 'failed', msg: '' }, '加载失败，请检查网络后重试'],
+    [{ kind: 'refused', msg: '订单号无效' }, '订单号无效'],
+  ])('with no rows it says why in place of the list and retries: %o', async (failure, text) => {
+    const w = footer([false, false, 0, true], { failure })
+    expect(w.find('.load-failed__text').text()).toBe(text)
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.text()).not.toContain('加载中')
+    await w.find('.load-failed__btn--main').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+
+  it('with rows it keeps them and offers to load again', async () => {
+    const w = footer([false, false, 15, true], { failure: { kind: 'failed', msg: '' } })
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.text()).toBe('加载失败重新加载')
+    await w.find('[data-testid="load-again"]').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 })

@@ -13,7 +13,8 @@ export function useCancelAccount() {
     accept: (data) => objectOf<Article>(data),
     apply: (article) => (dataMessage.value = String(article.content ?? '')),
   })
-  onLoad(() => void load({ aid: NOTICE_AID }))
+  const reload = () => load({ aid: NOTICE_AID })
+  onLoad(() => void reload())
   onUnload(() => load.cancel())
-  return { dataMessage }
+  return { dataMessage, failure: load.firstFailure, reload }
 }

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { apiUrls, usePagingList } from '@/kit'
 import { navigateBack, onLoad } from '@/platform/screen'
 import type { FeedbackRecord } from '@/records'
@@ -16,10 +15,15 @@ export function useFeedBackDetail() {
 
   onLoad(() => void paging.pagingListToggle())
 
-  /** the first page did not come at all (a refusal shows the empty list instead) */
-  const failed = computed(() => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value)
-
   const back = () => navigateBack(2).catch(() => undefined)
 
-  return { list: paging.listData, loaded: paging.isLoadInit, failed, retry: paging.pagingListToggle, back }
+  return {
+    list: paging.listData,
+    loaded: paging.isLoadInit,
+    failed: paging.pagingListFirstFailure,
+    laterFailed: paging.pagingListFailure,
+    footer: paging.pagingListFooter,
+    retry: paging.pagingListRetry,
+    back,
+  }
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $message, blockLoader, objectOf } from '@/kit'
+import { buildUrl, $message, blockLoader, objectOf } from '@/kit'
 import { onLoad, onUnload } from '@/platform/screen'
 import type { HelpArticleItem, PagedList, ServiceContact } from '@/records'
 
@@ -35,7 +35,7 @@ export function useHelpCenter() {
   })
   onUnload(() => [questions, transactions, contact].forEach((l) => l.cancel()))
 
-  const articleUrl = (row: HelpArticleItem) => `${ARTICLE_URL}?detail_id=${row.id}`
+  const articleUrl = (row: HelpArticleItem) => buildUrl(ARTICLE_URL, { detail_id: row.id })
   const lianxikefu = () => $message.info('暂未开放')
 
   return { dataQuestion, dataTransaction, dataMessage, articleUrl, lianxikefu }

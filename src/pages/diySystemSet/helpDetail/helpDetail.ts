@@ -23,7 +23,6 @@ const EMPTY_ARTICLE = (): Article => ({
 export function useHelpDetail() {
   const detail_id = ref('')
   const dataDetail = ref<Article>(EMPTY_ARTICLE())
-  const failed = ref(false)
 
   const load = blockLoader('post5d64a46459991', {
     accept: (data) => objectOf<Article>(data),
@@ -31,7 +30,7 @@ export function useHelpDetail() {
   })
 
   async function getgetDetail(): Promise<void> {
-    failed.value = !(await load({ id: detail_id.value, list_rows: '1' }))
+    await load({ id: detail_id.value, list_rows: '1' })
   }
 
   onLoad((query) => {
@@ -40,5 +39,5 @@ export function useHelpDetail() {
   })
   onUnload(() => load.cancel())
 
-  return { dataDetail, failed, getgetDetail }
+  return { dataDetail, failed: load.firstFailure, getgetDetail }
 }

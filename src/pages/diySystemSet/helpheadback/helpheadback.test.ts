@@ -54,12 +54,24 @@ describe('help and feedback', () => {
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('pages/diySystemSet/feedBack/feedBack'))
   })
 
-  it('says so when the list did not come, and loads it on a retry', async () => {
+  it('a row id goes into the query encoded, and the article reads it back whole', async () => {
+    const help = standIn().world.help
+    help.articles.set('7&x=1', { ...help.articles.get('102')!, title: '特殊编号' })
+    help.categories.get('25')!.push('7&x=1' as never)
+    await open()
+    await vi.waitFor(() => expect(rows()).toHaveLength(6))
+    rows()[5].click()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(ARTICLE))
+    expect(navigations()).toEqual(['/pages/diySystemSet/helpDetail/helpDetail?detail_id=7%26x%3D1'])
+    await vi.waitFor(() => expect(screen(ARTICLE).textContent).toContain('特殊编号'))
+  })
+
+  it('a refused list says the refusal, not a network fault, and loads on a retry', async () => {
     standIn().steer.setRefusal('post5d648c8d37977', '服务繁忙')
     useAppStore().saveToken(standIn().steer.signIn('customer').user_token)
     await app.open('/' + ROUTE)
     await vi.waitFor(() => expect(toasts()).toEqual(['服务繁忙']))
-    expect(screen(ROUTE).textContent).toContain('加载失败')
+    expect(screen(ROUTE).querySelector('.load-failed__text')?.textContent).toBe('服务繁忙')
     standIn().steer.setRefusal('post5d648c8d37977', null)
     screen(ROUTE).querySelector<HTMLElement>('.load-failed__btn--main')!.click()
     await vi.waitFor(() => expect(rows()).toHaveLength(5))

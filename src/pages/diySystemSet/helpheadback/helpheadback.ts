@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { blockLoader, objectOf, objectRows } from '@/kit'
+import { buildUrl, blockLoader, objectOf, objectRows } from '@/kit'
 import { onLoad, onUnload } from '@/platform/screen'
 import type { HelpArticleItem, PagedList } from '@/records'
 
@@ -15,19 +15,17 @@ export const helpRows = (data: unknown) => objectRows<HelpArticleItem>(objectOf<
 
 export function useHelpheadback() {
   const dataQuestion = ref<HelpArticleItem[]>([])
-  const failed = ref(false)
 
   const load = blockLoader('post5d648c8d37977', { accept: helpRows, apply: (rows) => (dataQuestion.value = rows) })
 
   async function getgetQuestion(): Promise<void> {
-    failed.value = !(await load({ category_id: '25', is_recommend: '0', type: '2' }))
+    await load({ category_id: '25', is_recommend: '0', type: '2' })
   }
 
   onLoad(() => void getgetQuestion())
   onUnload(() => load.cancel())
 
-  // ids go into the query as they came: they are the server's own numbers
-  const articleUrl = (row: HelpArticleItem) => `${ARTICLE_URL}?detail_id=${row.id}`
+  const articleUrl = (row: HelpArticleItem) => buildUrl(ARTICLE_URL, { detail_id: row.id })
 
-  return { dataQuestion, failed, getgetQuestion, articleUrl }
+  return { dataQuestion, failed: load.firstFailure, getgetQuestion, articleUrl }
 }

@@ -24,10 +24,15 @@ it.each([
   expect(document.querySelector(`section.screen[data-route="${route.slice(1)}"] [data-testid="vy-custom-bar"]`)?.textContent).toContain(title)
 })
 
-it('a refused article says why and leaves the body empty', async () => {
+it('a refused article says why in place of the body, with a retry', async () => {
   standIn().steer.setRefusal('post62bd850d388b6', '文章不存在')
   await app.open('/pages/dlzc/privacyPolicy/privacyPolicy')
   await settle()
   await vi.waitFor(() => expect(toasts()).toEqual(['文章不存在']))
-  expect(body().textContent?.trim()).toBe('')
+  const screen = () => document.querySelector<HTMLElement>(`section.screen[data-route="${app.stack().at(-1)}"]`)!
+  expect(screen().querySelector('.load-failed__text')?.textContent).toBe('文章不存在')
+  expect(screen().querySelector('[data-testid="article-body"]')).toBeNull()
+  standIn().steer.setRefusal('post62bd850d388b6', null)
+  screen().querySelector<HTMLElement>('.load-failed__btn--main')!.click()
+  await vi.waitFor(() => expect(body().textContent?.trim()).not.toBe(''))
 })

@@ -16,8 +16,6 @@ export function useEvaluaDetails() {
   const state = ref<DetailState>('loading')
   const detail = ref<ReviewDetail | null>(null)
   const content = ref('')
-  /** the star the user tapped on the shop card: shown here, never sent */
-  const shopStar = ref<number | null>(null)
   const latch = useRowLatch()
 
   const loader = blockLoader('post636a2aa1038a5', {
@@ -43,7 +41,8 @@ export function useEvaluaDetails() {
     const rows = detail.value?.goods_comment_reply_list?.data
     return Array.isArray(rows) ? rows : []
   })
-  const stars = computed(() => shopStar.value ?? Math.min(5, Math.max(0, Math.floor(Number(shop.value?.store_star) || 0))))
+  // the shop's stars only show its rating: a tap on them is a tap on the card
+  const stars = computed(() => Math.min(5, Math.max(0, Math.floor(Number(shop.value?.store_star) || 0))))
 
   function likeFunc(): void {
     const r = review.value
@@ -64,9 +63,8 @@ export function useEvaluaDetails() {
     )
   }
 
-  function openShop(star?: number): void {
+  function openShop(): void {
     if (!shop.value) return
-    if (star) shopStar.value = star
     void handleJumpDiy({ url: buildUrl(SHOP_HOME, { usermerchant_aid: shop.value.u_id }), type: 'navigateTo' })
   }
 
@@ -78,6 +76,7 @@ export function useEvaluaDetails() {
 
   return {
     state,
+    failure: loader.firstFailure,
     review,
     shop,
     stars,

@@ -62,6 +62,9 @@ export function useMyQA() {
   onUnload(() => loader.cancel())
 
   return {
+    loaded: loader.loaded,
+    failure: loader.firstFailure,
+    getListFunc,
     tabs: MY_QA_TABS,
     tab,
     tabsInfo,

@@ -52,6 +52,7 @@ export function useProblemDetails() {
   onUnload(() => loader.cancel())
 
   return {
+    failure: loader.firstFailure,
     state,
     info: computed(() => detail.value?.question_info ?? null),
     answers: computed(() => detail.value?.answer_list ?? null),

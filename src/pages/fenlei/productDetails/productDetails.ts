@@ -284,6 +284,7 @@ export function useProductDetails() {
     adding,
     buying,
     retry,
+    failure: loader.failure,
     back,
     addCollectFunc,
     addBuyFunc,

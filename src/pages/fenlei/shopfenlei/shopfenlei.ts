@@ -36,5 +36,5 @@ export function useShopfenlei() {
   const pulling = ref(false)
   const pullEmpty = () => refresh().finally(() => (pulling.value = false))
 
-  return { merchantId, tree, picked, pulling, refresh, pullEmpty, pick }
+  return { merchantId, tree, picked, pulling, loaded: loadTree.loaded, failure: loadTree.firstFailure, refresh, pullEmpty, pick }
 }

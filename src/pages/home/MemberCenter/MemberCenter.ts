@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { blockLoader, objectOf, objectRows } from '@/kit'
 import { onLoad, onUnload } from '@/platform/screen'
 import type { Article, Loose, MemberLevel, MemberLevelCard } from '@/records'
@@ -32,8 +32,6 @@ export function useMemberCenter() {
   const rulesOpen = ref(false)
   /** the level whose card shows; empty: the user's own */
   const aid = ref<Loose>('')
-  /** neither the card nor the levels came: the screen offers a retry */
-  const failed = ref(false)
 
   const loadLevels = blockLoader('post63647fe854674', {
     accept: (data) => objectRows<MemberLevel>(data),
@@ -57,11 +55,11 @@ export function useMemberCenter() {
   const showCard = () => loadCard({ aid: aid.value }, { method: 'GET' })
 
   async function loadAll(): Promise<void> {
-    const came = Promise.all([loadLevels(undefined, { method: 'GET' }), showCard()])
     void loadRules({ aid: LEVEL_RULES_AID, list_rows: '1' }, { method: 'GET' })
-    const [levelsCame, cardCame] = await came
-    failed.value = !levelsCame && !cardCame && levels.value.length === 0 && !card.value.name
+    await Promise.all([loadLevels(undefined, { method: 'GET' }), showCard()])
   }
+  /** neither the card nor the levels ever came: the screen says why and offers a retry */
+  const failed = computed(() => (loadLevels.firstFailure.value ? loadCard.firstFailure.value : null))
 
   function pickLevel(l: MemberLevel): void {
     aid.value = l.aid ?? ''

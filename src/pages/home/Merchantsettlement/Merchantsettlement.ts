@@ -17,7 +17,8 @@ export function useMerchantsettlement() {
     accept: (data) => objectOf<Article>(data),
     apply: (a) => (content.value = String(a.content ?? '')),
   })
-  onLoad(() => void load({ aid: AGREEMENT_AID, list_rows: '1' }, { method: 'GET' }))
+  const reload = () => load({ aid: AGREEMENT_AID, list_rows: '1' }, { method: 'GET' })
+  onLoad(() => void reload())
   onUnload(() => load.cancel())
 
   function goSettleFunc(): void {
@@ -28,5 +29,5 @@ export function useMerchantsettlement() {
     void $urouter.navigateTo(AUTH_URL)
   }
 
-  return { content, is_tick, goSettleFunc }
+  return { content, is_tick, failure: load.firstFailure, reload, goSettleFunc }
 }

@@ -61,11 +61,12 @@ export function useSubmitReview() {
       if (isApplyState(r.joinin_state, 2)) void $urouter.redirectTo(FEE_URL)
     },
   })
-  onShow(() => void load({}, { method: 'GET' }))
+  const reload = () => load({}, { method: 'GET' })
+  onShow(() => void reload())
   onUnload(() => load.cancel())
 
   const resubmit = () => void $urouter.redirectTo(AGREEMENT_URL)
   const goPay = () => void $urouter.navigateTo(PROOF_URL)
 
-  return { dataMessage, banner, labels, refused, resubmit, goPay }
+  return { dataMessage, banner, labels, refused, failure: load.firstFailure, reload, resubmit, goPay }
 }

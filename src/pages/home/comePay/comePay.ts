@@ -1,5 +1,5 @@
 import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
-import { $api, $message, $urouter, apiUrls, codeIs, HOME_ROUTE, ignoreRequestFailure, ImageUploader, objectOf, objectRows, setNavigationBarTitle, t } from '@/kit'
+import { $api, $message, $urouter, apiUrls, codeIs, HOME_ROUTE, ignoreRequestFailure, ImageUploader, objectOf, objectRows, setNavigationBarTitle, t, failureOf, failureOfReply, type LoadFailure } from '@/kit'
 import { chooseImage } from '@/platform/device'
 import { $emit } from '@/platform/events'
 import { hideLoading } from '@/platform/feedback'
@@ -66,7 +66,7 @@ export function useComePay(mode: CashierMode = 'online') {
   const loading = ref(false)
   const payShow = ref(false)
   /** the order never came: the screen offers a retry */
-  const failed = ref(false)
+  const failed = ref<LoadFailure | null>(null)
   const keyboard = useTemplateRef<PayKeyboard>('passkeyborad')
 
   // offline transfer
@@ -104,7 +104,7 @@ export function useComePay(mode: CashierMode = 'online') {
   }
 
   async function loadData() {
-    failed.value = false
+    failed.value = null
     try {
       const [o, b] = await Promise.all([
         $api.call('post62c92b9d5ada3', { order_sn: query.order_sn, order_type: query.order_type }, { method: 'GET' }),
@@ -113,7 +113,7 @@ export function useComePay(mode: CashierMode = 'online') {
       const detail = objectOf<OrderDetail>(o.data.data)
       if (!detail || !codeIs(o.data.code, 1)) {
         $message.info(o.data.msg)
-        failed.value = true
+        failed.value = failureOfReply(o.data)
         return
       }
       onSale.value = detail.goods_is_sale ?? 1
@@ -125,7 +125,7 @@ export function useComePay(mode: CashierMode = 'online') {
       const account = objectOf<UserAccount>(b.data.data)
       if (codeIs(b.data.code, 1) && account) userMoney.value = num(account.user_money)
     } catch (e) {
-      failed.value = true
+      failed.value = failureOf(e)
       ignoreRequestFailure(e)
     }
   }

@@ -19,9 +19,10 @@ export function useFillPay() {
     accept: (data) => objectOf<MerchantApplication>(data),
     apply: (r) => (record.value = r),
   })
+  const reload = () => load({}, { method: 'GET' })
   onShow(() => {
     leaving.value = false
-    void load({}, { method: 'GET' })
+    void reload()
   })
   onUnload(() => load.cancel())
 
@@ -32,5 +33,5 @@ export function useFillPay() {
     if (!moved) leaving.value = false
   }
 
-  return { record, due, refused, leaving, pay }
+  return { record, due, refused, leaving, failure: load.firstFailure, reload, pay }
 }

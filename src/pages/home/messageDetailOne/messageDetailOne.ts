@@ -7,7 +7,6 @@ import type { MessageDetail } from '@/records'
 
 export function useMessageDetailOne() {
   const detail = ref<MessageDetail>({ title: '', create_time: '', body: '' })
-  const failed = ref(false)
   let id = ''
 
   const load = blockLoader('post618a3c1d7e4e6', {
@@ -18,7 +17,7 @@ export function useMessageDetailOne() {
   })
 
   async function refresh(): Promise<void> {
-    failed.value = !(await load({ id }, { method: 'GET' }))
+    await load({ id }, { method: 'GET' })
   }
 
   onLoad((query) => {
@@ -27,5 +26,5 @@ export function useMessageDetailOne() {
   })
   onUnload(() => load.cancel())
 
-  return { detail, failed, refresh }
+  return { detail, failed: load.firstFailure, refresh }
 }

@@ -126,12 +126,9 @@ export function useMyFavorite() {
 
   onShow(() => void restart())
 
-  /** what the list footer shows */
-  const footer = computed(() => ({ pagingListLoadedAll: paging.pagingListLoadedAll.value, pagingListNoListData: paging.pagingListNoListData.value, listDataLength: paging.listDataLength.value, isLoadInit: paging.isLoadInit.value }))
-
   return {
     ...paging,
-    footer,
+    footer: paging.pagingListFooter,
     tab,
     editing,
     choice,

@@ -13,7 +13,7 @@ export function useMyFootprint() {
   const paging = usePagingList<FootprintRow>()
   paging.minixPagingListsApi.value = apiUrls.postFootprintList
   paging.pageingListApiMethod.value = 'get'
-  const { listData, isLoadInit, pagingListLoading, pagingListLoadedAll, pagingListToggle } = paging
+  const { listData, isLoadInit, pagingListToggle } = paging
 
   const deleteMode = ref(0)
   const deleting = ref(false)
@@ -28,7 +28,6 @@ export function useMyFootprint() {
   /** the chosen ids of each day */
   const chosenIds = computed(() => Object.fromEntries(groups.value.map((g) => [g.day, g.items.filter((r) => r.isSelect).map((r) => r.aid)])))
   const loading = computed(() => !isLoadInit.value)
-  const failed = computed(() => isLoadInit.value && !pagingListLoading.value && !pagingListLoadedAll.value && totalCount.value === 0)
   const headerAction = computed(() => (deleteMode.value ? '完成' : '编辑'))
   const selectAllText = computed(() => (totalCount.value > 0 && chosenCount.value === totalCount.value ? '取消全选' : '全选'))
   const allChosen = computed(() => totalCount.value > 0 && chosenCount.value === totalCount.value)
@@ -122,18 +121,14 @@ export function useMyFootprint() {
 
   onShow(() => void reload())
 
-  /** what the list footer shows */
-  const footer = computed(() => ({ pagingListLoadedAll: paging.pagingListLoadedAll.value, pagingListNoListData: paging.pagingListNoListData.value, listDataLength: paging.listDataLength.value, isLoadInit: paging.isLoadInit.value }))
-
   return {
     ...paging,
-    footer,
+    footer: paging.pagingListFooter,
     groups,
     totalCount,
     chosenCount,
     chosenIds,
     loading,
-    failed,
     deleteMode,
     deleting,
     headerAction,

@@ -166,14 +166,20 @@ describe('the profile screen', () => {
     expect(uploads()).toBe(1)
   })
 
-  it('keeps "保存" disabled while the profile has not loaded, so nothing is sent', async () => {
+  it('a refused load shows its reason and a retry, and no form to fill in or save', async () => {
     standIn().steer.setRefusal('post5c78c4772da97', '维护中')
     token = standIn().steer.signIn('customer').user_token
     useAppStore().saveToken(token)
     await app.open('/' + ROUTE)
     await settle()
-    expect(toasts()).toEqual(['维护中'])
-    expect(($('.info__save') as HTMLButtonElement).disabled).toBe(true)
+    expect($('[data-testid="load-failed"]')?.textContent).toContain('维护中')
+    expect($('.info__save')).toBeNull()
+    expect($('[data-testid="info-nickname"]')).toBeNull()
+    standIn().steer.setRefusal('post5c78c4772da97', null)
+    $('.load-failed__btn--main')!.click()
+    await settle()
+    await vi.waitFor(() => expect($('.info__save')).not.toBeNull())
+    expect($('[data-testid="load-failed"]')).toBeNull()
   })
 
   it('holds "保存" for a second, even after a failed check', async () => {

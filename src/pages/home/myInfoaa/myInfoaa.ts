@@ -198,6 +198,8 @@ export function useMyInfoaa() {
     profile,
     sexName,
     loaded,
+    failure: load.firstFailure,
+    retry: () => load({}),
     saving,
     open,
     roleText: computed(() => roleName(profile.value.user_role)),

@@ -31,10 +31,6 @@ export function newestOf(c: MessageCategory): { time: string; text: string } {
 
 export function useMyMessageOne() {
   const list = ref<MessageCategory[]>([])
-  /** the first load did not come: the screen offers a retry */
-  const failed = ref(false)
-  let loaded = false
-
   const load = blockLoader('post5d67ac9454d53', {
     accept: (data) => objectRows<MessageCategory>(data),
     apply: (rows) => {
@@ -43,9 +39,7 @@ export function useMyMessageOne() {
   })
 
   async function refresh(): Promise<void> {
-    const applied = await load(undefined, { method: 'GET' })
-    loaded ||= applied
-    failed.value = !loaded
+    await load(undefined, { method: 'GET' })
   }
 
   function open(c: MessageCategory): void {
@@ -65,5 +59,5 @@ export function useMyMessageOne() {
     load.cancel()
   })
 
-  return { list, failed, refresh, open, badgeText, newestOf }
+  return { list, failure: load.firstFailure, refresh, open, badgeText, newestOf }
 }

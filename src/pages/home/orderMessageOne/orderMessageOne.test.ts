@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { useStandIn } from '@/test-support/stand-in'
-import { inScreen, mountScreens, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
+import { inScreen, mountScreens, settle, unmountScreens } from '@/test-support/tab-harness'
 import { reviewOf } from './orderMessageOne'
 
 const standIn = useStandIn()
@@ -44,7 +44,7 @@ it('draws an order message’s markup, not its tags', async () => {
   expect(first.textContent).not.toContain('<b>')
 })
 
-it('shows the footer’s empty state for a user without notices, and for a refused list with its reason', async () => {
+it('shows the footer’s empty state for a user without notices, and for a refused list its reason instead', async () => {
   signIn('merchant')
   await open(SYSTEM)
   const { $$ } = inScreen(SYSTEM)
@@ -56,8 +56,8 @@ it('shows the footer’s empty state for a user without notices, and for a refus
   signIn('customer')
   standIn().steer.setRefusal('post5cc56966e9287', '通知加载失败')
   await open(SYSTEM)
-  await vi.waitFor(() => expect(toasts()).toContain('通知加载失败'))
-  expect(inScreen(SYSTEM).$$('.vy-empty')).toHaveLength(1)
+  await vi.waitFor(() => expect(inScreen(SYSTEM).$('[data-testid="load-failed"]')?.textContent).toContain('通知加载失败'))
+  expect(inScreen(SYSTEM).$$('.vy-empty')).toHaveLength(0)
 })
 
 it('offers a retry where the first page never came', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store'
+import { http } from '@/app/http'
 import { formatDate } from '@/kit'
 import { navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
@@ -61,7 +62,11 @@ it.each([
   ['a submitted transfer proof', 'order_type=3&pay_type=xianxia', '提交成功', ['查看订单', '返回首页']],
   ['an order type without a next step', 'order_type=12&pay_type=xianxia', '提交成功', []],
 ])('for %s', async (_, query, title, expected) => {
+  const sent = vi.spyOn(http, 'call')
   await open(`order_sn=X1&${query}`)
+  // a transfer proof has no payment record to ask for
+  expect(sent.mock.calls.map(([key]) => key)).not.toContain('post62f60ebc41d25')
+  sent.mockRestore()
   expect(text('pay-result-title')).toBe(title)
   expect($('[data-testid="pay-result-rows"]')).toBeNull()
   expect(buttons()).toEqual(expected)

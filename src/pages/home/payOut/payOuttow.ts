@@ -30,7 +30,8 @@ export function usePayOuttow() {
     pay_typetow.value = q.pay_type ?? ''
     order_sn.value = q.order_sn ?? ''
   })
-  onShow(() => void load({}, { method: 'GET' }))
+  const reload = () => load({}, { method: 'GET' })
+  onShow(() => void reload())
   onUnload(() => {
     load.cancel()
     timers.forEach(clearTimeout)
@@ -46,5 +47,5 @@ export function usePayOuttow() {
     timers.push(setTimeout(() => void $urouter.redirectTo({ url: CASHIER_URL, params: { order_sn: sn, order_type: ENTRY_FEE_ORDER } }), PAY_DELAY_MS))
   }
 
-  return { info, order_sn, offline, gojiaona }
+  return { info, order_sn, offline, failure: load.firstFailure, reload, gojiaona }
 }

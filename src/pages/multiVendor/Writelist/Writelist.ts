@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue'
-import { $api, $message, codeIs, ignoreRequestFailure, objectOf, submitOnce } from '@/kit'
+import { $api, $message, codeIs, ignoreRequestFailure, objectOf, submitOnce, failureOf, failureOfReply, type LoadFailure } from '@/kit'
 import { navigateBack, onLoad, onUnload } from '@/platform/screen'
 import { NOTHING_TO_REDEEM, redemptionCount, type OrderDetail, type OrderGoodsItem, type RedemptionLine } from '@/records'
 
@@ -14,7 +14,7 @@ const leftOf = (l: OrderGoodsItem) => Math.max(0, Math.floor(Number(l.write_off_
 export function useWritelist() {
   const orderSn = ref('')
   const loading = ref(true)
-  const failed = ref(false)
+  const failed = ref<LoadFailure | null>(null)
   const order = ref<OrderDetail | null>(null)
   const counts = ref<RedemptionLine[]>([])
   const busy = ref(false)
@@ -25,13 +25,13 @@ export function useWritelist() {
 
   async function getDetailFunc(): Promise<void> {
     loading.value = true
-    failed.value = false
+    failed.value = null
     try {
       const res = await $api.call('post62c92b9d5ada3', { order_sn: orderSn.value, order_type: '3' }, { method: 'GET' })
       const detail = codeIs(res.data.code, 1) ? objectOf<OrderDetail>(res.data.data) : undefined
       if (!detail) {
         $message.info(res.data.msg)
-        failed.value = true
+        failed.value = failureOfReply(res.data)
         return
       }
       detail.order_goods_list = Array.isArray(detail.order_goods_list) ? detail.order_goods_list : []
@@ -40,7 +40,7 @@ export function useWritelist() {
       loading.value = false
     } catch (e) {
       ignoreRequestFailure(e)
-      failed.value = true
+      failed.value = failureOf(e)
     }
   }
 

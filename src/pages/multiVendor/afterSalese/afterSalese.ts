@@ -1,5 +1,5 @@
 import { computed, ref, useTemplateRef } from 'vue'
-import { $api, $message, codeIs, ignoreRequestFailure, objectOf, objectRows, validate } from '@/kit'
+import { $api, $message, codeIs, ignoreRequestFailure, objectOf, objectRows, validate, failureOf, failureOfReply, type LoadFailure } from '@/kit'
 import { $emit } from '@/platform/events'
 import { navigateBack, onLoad, onUnload } from '@/platform/screen'
 import { ORDER_EVENTS, OrderReasonType, type OrderDetail, type OrderGoodsItem, type OrderReason } from '@/records'
@@ -38,7 +38,7 @@ export function useAfterSalese() {
   const refundPicture = ref('')
   const dataShopInfo = ref<OrderDetail | null>(null)
   const isShowLoading = ref(true)
-  const loadFailed = ref(false)
+  const loadFailed = ref<LoadFailure | null>(null)
   const pickerOpen = ref(false)
   const picker = useTemplateRef<PickerApi>('picker')
   const uploader = useTemplateRef<UploaderApi>('uploader')
@@ -59,19 +59,19 @@ export function useAfterSalese() {
 
   async function getDetailFunc(): Promise<void> {
     isShowLoading.value = true
-    loadFailed.value = false
+    loadFailed.value = null
     try {
       const res = await $api.call('post62c92b9d5ada3', { order_sn: orderSn.value, order_type: '3' }, { method: 'GET' })
       const order = codeIs(res.data.code, 1) ? objectOf<OrderDetail>(res.data.data) : undefined
       if (!order) {
         if (!codeIs(res.data.code, 1)) $message.info(res.data.msg)
-        loadFailed.value = true
+        loadFailed.value = failureOfReply(res.data)
         return
       }
       dataShopInfo.value = { ...order, order_goods_list: objectRows<OrderGoodsItem>(order.order_goods_list) ?? [] }
       isShowLoading.value = false
     } catch (e) {
-      loadFailed.value = true
+      loadFailed.value = failureOf(e)
       ignoreRequestFailure(e)
     }
   }

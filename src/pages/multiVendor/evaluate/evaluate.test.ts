@@ -4,7 +4,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { inScreen, toasts } from '@/test-support/tab-harness'
 import { useStandIn } from '@/test-support/stand-in'
-import { NO_TEXT, TOO_FAST, UPLOADING } from './evaluate'
+import { http } from '@/app/http'
+import { NO_TEXT, REVIEW_MAX, TOO_FAST, UPLOADING } from './evaluate'
 
 const standIn = useStandIn()
 const { $, $$ } = inScreen('pages/multiVendor/evaluate/evaluate')
@@ -55,4 +56,19 @@ it('sends the review, is reviewed, goes back and drops the stored lines', async 
   await settle()
   expect(app.stack()).not.toContain('pages/multiVendor/evaluate/evaluate')
   expect(getStorage('order_goods_list')).toBeUndefined()
+})
+
+it('an untouched card sends an empty photo list, and the text counts up to what the server takes', async () => {
+  const sent = vi.spyOn(http, 'call')
+  const text = $('[data-testid="review-text"]') as HTMLTextAreaElement
+  expect(text.maxLength).toBe(REVIEW_MAX)
+  text.value = '好吃'
+  text.dispatchEvent(new Event('input'))
+  await settle()
+  expect($('[data-testid="review-count"]')!.textContent).toBe(`2/${REVIEW_MAX}`)
+  await submit()
+  await vi.waitFor(() => expect(toasts()).toContain('评论成功'))
+  const fields = sent.mock.calls.find(([key]) => key === 'postOrderEvaluate')![1] as { goods_comment: string }
+  expect(JSON.parse(fields.goods_comment)).toEqual([{ star: 5, content: '好吃', thumb: [], type: 0, goods_id: 1004, sku_id: 10042 }])
+  sent.mockRestore()
 })

@@ -13,12 +13,14 @@ export const UPLOADING = '正在上传图片，请稍后'
 export const TOO_FAST = '您的手速太快了'
 export const NO_TEXT = '请输入您对该商品评论内容'
 export const NO_LINES = '没有可评价的商品'
+/** the longest text the server takes */
+export const REVIEW_MAX = 500
 
 export interface ReviewEntry {
   star: number
   content: string
-  /** the photo ids as the grid reports them */
-  thumb: string
+  /** the photo ids as the grid reports them; an empty list until it reports any */
+  thumb: string | string[]
   anonymous: boolean
   goods_id: Loose
   sku_id: Loose
@@ -58,7 +60,7 @@ export function useEvaluate() {
   onLoad((q) => {
     orderSn.value = q.order_sn ?? ''
     lines.value = reviewLines(readStored('order_goods_list'))
-    commentsArray.value = lines.value.map((l) => ({ star: 5, content: '', thumb: '', anonymous: false, goods_id: l.goods_id, sku_id: l.sku_id }))
+    commentsArray.value = lines.value.map((l) => ({ star: 5, content: '', thumb: [], anonymous: false, goods_id: l.goods_id, sku_id: l.sku_id }))
     uploads.value = lines.value.map(() => false)
   })
   onUnload(() => {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $api, $message, $urouter, buildUrl, codeIs, copyText, handleJumpDiy, ignoreRequestFailure, objectOf, objectRows, writeStored } from '@/kit'
+import { $api, $message, $urouter, buildUrl, codeIs, copyText, handleJumpDiy, ignoreRequestFailure, objectOf, objectRows, writeStored, failureOf, failureOfReply, refusedWith, type LoadFailure } from '@/kit'
 import { previewImage } from '@/platform/device'
 import { $emit, $off, $on } from '@/platform/events'
 import { openLocation } from '@/platform/map'
@@ -96,8 +96,7 @@ export function useEvaluationDetails() {
   const type = ref('')
   const dataDetail = ref<OrderDetail | null>(null)
   const isShowLoading = ref(true)
-  const failed = ref(false)
-  const invalid = ref(false)
+  const failed = ref<LoadFailure | null>(null)
   const cancelType = ref<OrderReason[]>([])
   const payCountTime = ref<string | number>('')
   const receiveCountTime = ref<string | number>('')
@@ -119,13 +118,13 @@ export function useEvaluationDetails() {
 
   async function getDetailFunc(first = false): Promise<void> {
     if (!first) isShowLoading.value = true
-    failed.value = false
+    failed.value = null
     try {
       const reply = await $api.call('post62c92b9d5ada3', { order_sn: id.value, order_type: '3' }, { method: 'GET' })
       const d = codeIs(reply.data.code, 1) ? objectOf<OrderDetail>(reply.data.data) : undefined
       if (!d) {
         $message.info(reply.data.msg)
-        failed.value = true
+        failed.value = failureOfReply(reply.data)
         return
       }
       d.order_goods_list = objectRows<OrderGoodsItem>(d.order_goods_list) ?? []
@@ -134,7 +133,7 @@ export function useEvaluationDetails() {
       if (orderStatusOf(d.status) === OrderStatus.awaitingReceipt) receiveCountTime.value = d.auto_receive_time
       isShowLoading.value = false
     } catch (e) {
-      failed.value = true
+      failed.value = failureOf(e)
       ignoreRequestFailure(e)
     }
   }
@@ -234,7 +233,8 @@ export function useEvaluationDetails() {
     id.value = typeof q.id === 'string' ? q.id : ''
     type.value = typeof q.type === 'string' ? q.type : ''
     if (!acceptedId(id.value, type.value)) {
-      invalid.value = true
+      // nothing worth asking for: the reason stays on the screen
+      failed.value = refusedWith(BAD_ORDER_SN)
       isShowLoading.value = false
       $message.info(BAD_ORDER_SN)
       return
@@ -256,7 +256,6 @@ export function useEvaluationDetails() {
     dataDetail,
     isShowLoading,
     failed,
-    invalid,
     redemption,
     rank,
     block,
@@ -269,7 +268,7 @@ export function useEvaluationDetails() {
     cancelShown,
     transferShown,
     busy,
-    retry: () => getDetailFunc(),
+    retry: () => (acceptedId(id.value, type.value) ? getDetailFunc() : undefined),
     cancelled,
     tap,
     tapLine,

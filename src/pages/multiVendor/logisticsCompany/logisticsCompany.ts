@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue'
-import { $api, $message, codeIs, ignoreRequestFailure, objectRows } from '@/kit'
+import { $api, $message, codeIs, failureOf, failureOfReply, ignoreRequestFailure, objectRows, type LoadFailure } from '@/kit'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/screen'
 import { COURIER_CHOSEN, type Courier } from '@/records'
@@ -9,6 +9,7 @@ import { COURIER_CHOSEN, type Courier } from '@/records'
 export function useLogisticsCompany() {
   const list = ref<Courier[]>([])
   const state = ref<'loading' | 'failed' | 'ready'>('loading')
+  const failure = ref<LoadFailure | null>(null)
 
   async function load(): Promise<void> {
     state.value = 'loading'
@@ -17,8 +18,10 @@ export function useLogisticsCompany() {
       const rows = codeIs(res.data.code, 1) ? objectRows<Courier>(res.data.data) : undefined
       if (!rows) $message.info(res.data.msg)
       list.value = rows ?? list.value
+      failure.value = rows ? null : failureOfReply(res.data)
       state.value = rows ? 'ready' : 'failed'
     } catch (e) {
+      failure.value = failureOf(e)
       state.value = 'failed'
       ignoreRequestFailure(e)
     }
@@ -33,5 +36,5 @@ export function useLogisticsCompany() {
     void navigateBack(1).catch(() => undefined)
   }
 
-  return { list, state, retry: () => void load(), choose }
+  return { list, state, failure, retry: () => void load(), choose }
 }

@@ -105,9 +105,7 @@ export function useOrderMultiVendor() {
   const busy = reactive(new Set<string>())
 
   const afterSalesTab = computed(() => tabs.value === AFTER_SALES_TAB)
-  const failed = computed(
-    () => paging.isLoadInit.value && !paging.listData.value.length && !paging.pagingListNoListData.value && !paging.pagingListLoadedAll.value,
-  )
+  const failed = paging.pagingListFirstFailure
 
   function getTabsFunc(): Promise<void> {
     if (afterSalesTab.value) {

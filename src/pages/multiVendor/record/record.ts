@@ -8,7 +8,6 @@ import type { RedemptionRecord } from '@/records'
 export function useRecord() {
   const orderSn = ref('')
   const rows = ref<RedemptionRecord[] | null>(null)
-  const failed = ref(false)
 
   const load = blockLoader('post63ff4acd98593', {
     accept: (data) => objectRows<RedemptionRecord>(objectOf<{ data?: unknown }>(data)?.data),
@@ -18,8 +17,7 @@ export function useRecord() {
   })
 
   async function getDetailFunc(): Promise<void> {
-    failed.value = false
-    failed.value = !(await load({ order_sn: orderSn.value, order_type: '3' }, { method: 'GET' }))
+    await load({ order_sn: orderSn.value, order_type: '3' }, { method: 'GET' })
   }
 
   onLoad((q) => {
@@ -28,5 +26,5 @@ export function useRecord() {
   })
   onUnload(() => load.cancel())
 
-  return { rows, failed, getDetailFunc }
+  return { rows, failed: load.firstFailure, getDetailFunc }
 }

@@ -28,7 +28,6 @@ export function couponTexts(c: Coupon): { money: string; threshold: string; scop
 export function useGetCoupon() {
   const store = useAppStore()
   const list = ref<Coupon[]>([])
-  const loaded = ref(false)
   /** coupons whose claim has not been answered yet */
   const claiming = reactive(new Set<string>())
 
@@ -44,7 +43,6 @@ export function useGetCoupon() {
     // the id goes only while signed in; the stand-in knows the user by the token
     const fields = store.token && id !== undefined && id !== null && id !== '' ? { method: '3', user_id: id } : { method: '3' }
     await loader(fields, { method: 'GET' })
-    loaded.value = true
   }
 
   async function claim(c: Coupon) {
@@ -65,5 +63,5 @@ export function useGetCoupon() {
   onLoad(() => void load())
   onUnload(() => loader.cancel())
 
-  return { list, loaded, claiming, claim, cardState, couponTexts }
+  return { list, loaded: loader.loaded, failure: loader.firstFailure, load, claiming, claim, cardState, couponTexts }
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/screen'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { platformLog } from '@/platform/test-handle'
 import { useStandIn } from '@/test-support/stand-in'
-import { inScreen, mountScreens, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
+import { inScreen, mountScreens, navigations, settle, toasts, unmountScreens } from '@/test-support/tab-harness'
 
 const standIn = useStandIn()
 const CARD = 'pages/shouye/userimg/userimg'
@@ -69,4 +69,21 @@ it('shows a refused purchase’s reason and takes taps again after the rest', as
   expect(buyButton().disabled).toBe(true)
   await vi.waitFor(() => expect(buyButton().disabled).toBe(false), { timeout: 2000 })
   expect(redirects()).toEqual([])
+})
+
+it('signed out: sign-in opens once; back from it, the card says "请先登录" and offers sign-in, not another push', async () => {
+  await navigateTo('/' + CARD)
+  await settle()
+  const signIns = () => navigations().filter((u) => String(u).startsWith('/pages/tabBar/logon/logon'))
+  await vi.waitFor(() => expect(signIns()).toHaveLength(1))
+  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/tabBar/logon/logon'))
+  await navigateBack(1)
+  await settle()
+  await vi.waitFor(() => expect($('[data-testid="load-failed"]')?.textContent).toContain('请先登录'))
+  expect(signIns()).toHaveLength(1)
+  expect(getCurrentPages().at(-1)?.route).toBe(CARD)
+  // the way to sign in is the user's own tap
+  ;($('[data-testid="load-failed"] .load-failed__btn--main') as HTMLButtonElement).click()
+  await settle()
+  expect(signIns()).toHaveLength(2)
 })

@@ -23,8 +23,6 @@ export function useUserimg() {
   const profile = ref<UserProfile | null>(null)
   const article = ref('')
   const explainOpen = ref(false)
-  /** the profile never came: the card offers a retry */
-  const failed = ref(false)
   const buying = ref(false)
 
   const state = computed(() => memberState(profile.value))
@@ -46,10 +44,8 @@ export function useUserimg() {
   })
 
   async function refresh(): Promise<void> {
-    const profileCame = loadProfile(undefined, { method: 'GET' })
     void loadArticle({ aid: MEMBER_ARTICLE_AID, list_rows: '1' }, { method: 'GET' })
-    const applied = await profileCame
-    failed.value = !applied && profile.value === null
+    await loadProfile(undefined, { method: 'GET' })
   }
 
   let timers: ReturnType<typeof setTimeout>[] = []
@@ -89,5 +85,5 @@ export function useUserimg() {
     loadArticle.cancel()
   })
 
-  return { profile, article, explainOpen, failed, buying, state, fee, refresh, buy }
+  return { profile, article, explainOpen, failure: loadProfile.firstFailure, buying, state, fee, refresh, buy }
 }

@@ -34,5 +34,5 @@ export function useClassify() {
     void loadTree()
   })
 
-  return { lists, handleId, loadTree, setHandleId, openMerchants }
+  return { lists, handleId, failure: tree.firstFailure, loadTree, setHandleId, openMerchants }
 }
