@@ -29,6 +29,7 @@ test('two goods into the cart from their detail, a quantity changed, one removed
   const cart = front(page)
   await expect(cart.getByTestId('cart-row')).toHaveCount(2)
   await expect(cart.getByTestId('cart-recommend').getByTestId('goods-row').first()).toBeVisible()
+  await expect(cart.locator('.cart__recommend-title')).toHaveText('商品列表')
   await cart.getByTestId('cart-all').click()
   const first = cart.getByTestId('cart-row').first()
   const price = Number((await first.getByTestId('row-price').textContent())!.replace('￥', ''))

@@ -11,6 +11,8 @@ const platformCalls = (page: Page, service: string) =>
 async function chooseFirstVoucher(page: Page) {
   const sheet = page.getByTestId('option-sheet').first()
   await expect(sheet).toBeVisible()
+  // the whole box is the sheet's grey, down into the bottom safe area
+  await expect(page.locator('.van-popup', { has: sheet })).toHaveCSS('background-color', 'rgb(246, 247, 249)')
   await sheet.getByTestId('option-tick').first().click()
   await sheet.getByTestId('option-sheet-submit').click()
 }

@@ -12,7 +12,9 @@ test('the member card shows the QR code; buying a year asks for the cashier with
   expect(await card.getByTestId('member-qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100)
 
   await card.getByTestId('member-explain').click()
-  await expect(page.getByTestId('member-explain-popup')).toContainText('会员说明')
+  await expect(page.getByTestId('member-explain-popup')).toContainText('开通年度会员后')
+  // its heading once, the popup's own
+  await expect(page.getByTestId('member-explain-popup').getByText('会员说明')).toHaveCount(1)
   await page.getByRole('button', { name: '关闭' }).click()
 
   const buy = card.getByTestId('member-buy')

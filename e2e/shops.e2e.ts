@@ -17,6 +17,11 @@ test('a shop: follow and unfollow, its map, its details with a photo, then its c
   const shop = front(page)
   await expect(shop.getByTestId('shop-name')).toHaveText('二七老街小吃')
   await expect(shop.getByTestId('shop-banners')).toBeVisible()
+  // one banner still has its dot, under the picture
+  const dots = shop.getByTestId('shop-banner-dots')
+  await expect(dots.locator('.shop-home__dot')).toHaveCount(1)
+  const picture = (await shop.getByTestId('shop-banners').locator('.van-swipe-item').first().boundingBox())!
+  expect((await dots.boundingBox())!.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5)
   await expect(shop.getByTestId('shop-hot')).toContainText('热销TOP榜')
 
   const pill = shop.getByTestId('shop-follow')
@@ -65,6 +70,16 @@ test('a shop: follow and unfollow, its map, its details with a photo, then its c
   await expect.poll(async () => { const p = await prices(); return p.length > 1 && p.every((v, i) => i === 0 || p[i - 1] <= v) }).toBe(true)
   await price.click()
   await expect.poll(async () => { const p = await prices(); return p.length > 1 && p.every((v, i) => i === 0 || p[i - 1] >= v) }).toBe(true)
+})
+
+test('a shop home opened without a shop says it failed and lists no other shop\'s goods', async ({ page }) => {
+  await page.goto('/#/pages/tabBar/shopHone/shopHone')
+  await expect(front(page).getByTestId('hot-card').first()).toBeVisible()
+  await screens(page).navigateTo(SHOP_HOME)
+  await expect(front(page).getByText('店铺信息加载失败')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(front(page).getByTestId('shop-goods')).toHaveCount(0)
+  await expect(front(page).getByTestId('shop-banners')).toHaveCount(0)
 })
 
 test('a resting shop says so; contact opens the chat, whose page loads in its frame, and reports it', async ({ page }) => {

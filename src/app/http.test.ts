@@ -9,11 +9,14 @@ import { AppGlobals, resetGlobals } from './globals'
 import { http, HttpRequest, ignoreRequestFailure, isSessionEnded, MissingPathError, onCustomerSessionEnd, RequestError, resetHttp, SessionEndedError } from './http'
 import { useAppStore } from './store'
 
-const nav = vi.hoisted(() => ({ pushed: [] as string[], top: '' as string, refreshStops: 0 }))
+const nav = vi.hoisted(() => ({ pushed: [] as string[], replaced: [] as string[], top: '' as string, refreshStops: 0 }))
 vi.mock('@/platform/screen', async (orig) => ({
   ...(await orig<typeof import('@/platform/screen')>()),
   navigateTo: vi.fn(async (url: string) => {
     nav.pushed.push(url)
+  }),
+  redirectTo: vi.fn(async (url: string) => {
+    nav.replaced.push(url)
   }),
   topScreen: vi.fn(() => (nav.top ? { path: nav.top } : undefined)),
   stopPullDownRefresh: vi.fn(() => {
@@ -58,6 +61,7 @@ beforeEach(() => {
   toasts.length = 0
   events = []
   nav.pushed = []
+  nav.replaced = []
   nav.top = ''
   nav.refreshStops = 0
   tls.refused = []
@@ -183,10 +187,14 @@ describe('outcomes', () => {
   })
 
   it.each([
-    ['session end', 200, { code: -201, msg: '', data: null }],
-    ['401', 401, ''],
-  ])('a %s on the merchant token ends the merchant session only', async (_what, status, body) => {
+    ['session end', 200, { code: -201, msg: '', data: null }, '', 'pushed'],
+    ['401', 401, '', '', 'pushed'],
+    // the dead merchant home makes way, so signing in again leaves one merchant home
+    ['session end on the merchant home', 200, { code: -201, msg: '', data: null }, 'pages/tabBar/my/shopmy', 'replaced'],
+    ['401 on the merchant home', 401, '', 'pages/tabBar/my/shopmy', 'replaced'],
+  ] as const)('a %s on the merchant token ends the merchant session only', async (_what, status, body, top, how) => {
     signIn()
+    nav.top = top
     setStorage('usertype', 2)
     setStorage('shopuserinfo', { id: 3, user_token: 'shop-token' })
     reply(status, body)
@@ -195,7 +203,8 @@ describe('outcomes', () => {
     expect(getStorage('shopuserinfo')).toBeUndefined()
     expect(getStorage('usertype')).toBe(1)
     expect(useAppStore().token).toBe('cust-token')
-    expect(nav.pushed).toEqual(['/pages/tabBar/logon/logoshop'])
+    expect(nav[how]).toEqual(['/pages/tabBar/logon/logoshop'])
+    expect([...nav.pushed, ...nav.replaced]).toHaveLength(1)
   })
 
   it('ends a running pull-down refresh after every completed request', async () => {

@@ -1,7 +1,7 @@
 import { request as send, uploadFile, parseBody, TransportError, type Method, type TransportResponse } from '@/platform/http-transport'
 import { toast } from '@/platform/feedback'
 import { $emit } from '@/platform/events'
-import { navigateTo, stopPullDownRefresh, topScreen, parseUrl } from '@/platform/screen'
+import { navigateTo, redirectTo, stopPullDownRefresh, topScreen, parseUrl } from '@/platform/screen'
 import { appConfig, insecureHosts, LOGIN_PAGE_URL } from './config'
 import { AppGlobals } from './globals'
 import { t } from './i18n'
@@ -134,6 +134,7 @@ const STATUS_TEXT: Record<number, string> = {
 }
 
 export const MERCHANT_LOGIN_URL = '/pages/tabBar/logon/logoshop'
+const MERCHANT_HOME_ROUTE = 'pages/tabBar/my/shopmy'
 const CROWDED = '服务器太拥挤了~请您稍后重试'
 
 function resolveUrl(url: string): URL | null {
@@ -189,7 +190,10 @@ export function openSignIn(route: string = LOGIN_PAGE_URL): void {
   if (opening) return
   const top = topScreen()
   if (top && top.path === parseUrl(route).path) return
-  opening = navigateTo(route)
+  // a merchant home whose session died gives its place to the merchant
+  // sign-in, which opens a live one: one merchant home, not two
+  const replace = route === MERCHANT_LOGIN_URL && top?.path === MERCHANT_HOME_ROUTE
+  opening = (replace ? redirectTo(route) : navigateTo(route))
     .catch(() => undefined)
     .finally(() => (opening = null))
 }

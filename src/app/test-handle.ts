@@ -21,6 +21,8 @@ export function installTestHandle(): void {
       switchTab: screens.switchTab,
       navigateBack: screens.navigateBack,
       stack: () => screens.getCurrentPages().map((p) => p.route),
+      // the route table's built screens: which draw their own title bar, which are tabs
+      routes: () => screens.screenConfig().routes.filter((r) => r.load).map((r) => ({ path: r.path, custom: r.custom && !r.fixed, tab: r.isTabBar })),
     },
     log: platformLog,
     // app-wide events a scenario listens for: record(name) before, recorded(name) after

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Article, PlatformPhone, SiteConfig } from '../../../src/records'
+import type { Article, MemberLevelCard, PlatformPhone, SiteConfig } from '../../../src/records'
 import { call, testServer, type TestServer } from '../../testing'
 
 let s: TestServer
@@ -23,8 +23,19 @@ describe('articles', () => {
     const { body } = await call<Article>(s, 'post62bd850d388b6', { method, fields })
     expect(body.code).toBe(1)
     expect(body.data).toMatchObject({ aid: Number(aid), title })
-    expect(body.data.content).toMatch(/^<h3>.+<\/p>$/)
+    // the member card's explanation sits under the popup's own heading, so it brings none
+    expect(body.data.content).toMatch(aid === '25' ? /^<p>.+<\/p>$/ : /^<h3>.+<\/p>$/)
+    if (aid === '25') expect(body.data.content).not.toContain(title)
     for (const f of ['operationarticlecolumn_name', 'img_url', 'synopsis', 'sort', 'click_count', 'fabulous', 'is_recommend', 'status', 'create_time']) expect(body.data).toHaveProperty(f)
+  })
+
+  it('the level rules name the levels and thresholds of the level list', async () => {
+    const token = s.steer.signIn('customer').user_token
+    const rules = (await call<Article>(s, 'post62bd850d388b6', { method: 'GET', fields: { aid: '19', list_rows: '1' } })).body.data.content
+    for (const aid of [1, 2, 3]) {
+      const card = (await call<MemberLevelCard>(s, 'post6364802a236e7', { method: 'GET', fields: { aid }, token })).body.data
+      expect(rules).toContain(`${card.name}：累计消费满${Number(card.upgrade)}元`)
+    }
   })
 
   it.each([['an unknown aid', { aid: '999' }, '文章不存在'], ['no aid', {}, '缺少文章ID']])('refuses %s', async (_, fields, msg) => {

@@ -83,7 +83,7 @@ function fillDemo(world: World, a: Application): void {
     range: '餐饮服务',
     contacts_name: '陶小明',
     contacts_phone: DEMO_CUSTOMER.mobile,
-    idcard_no: '410105199506180012',
+    idcard_no: '410105199506180016',
     pictures: { business_licence: pic('licence', [230, 160, 60]), idcard_front: pic('front', [60, 120, 220]), idcard_reverse: pic('reverse', [60, 180, 120]) },
   }
   a.store ??= {

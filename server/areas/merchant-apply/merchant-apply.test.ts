@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MerchantApplication } from '../../../src/records'
 import { call, multipart, testServer, type TestServer } from '../../testing'
 import { avatarPng } from '../../seed/pictures'
+import { validate } from '../../../src/kit/validate'
 import { confirmEntryFeePayment } from '.'
 
 let s: TestServer
@@ -114,5 +115,12 @@ describe('the merchant application', () => {
 
   it('needs a customer', async () => {
     expect((await record('')).code).toBe(-201)
+  })
+
+  it('seeds an application whose papers pass the app\'s own checks', async () => {
+    s.steer.setApplyState(1)
+    const { idcard_no, contacts_phone } = (await record()).data
+    expect(validate(idcard_no, 'idcard')).toBe(true)
+    expect(validate(contacts_phone, 'phone')).toBe(true)
   })
 })

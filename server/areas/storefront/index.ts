@@ -61,7 +61,10 @@ function cartRecommendations(ctx: ApiContext): PagedList<GoodsItem> & { goods_li
 const goodsList: Endpoint<'post5db113922d297' | 'post62bd0fb9ea047' | 'post62bd69c84d45e'> = {
   handle(ctx) {
     if (ctx.fields.is('businessSign', 'cart')) return ok(cartRecommendations(ctx))
-    return ok(paged(rows(ctx, ctx.request.method === 'POST' ? shopGoods(ctx) : catalogueGoods(ctx)), ctx.fields))
+    if (ctx.request.method !== 'POST') return ok(paged(rows(ctx, catalogueGoods(ctx)), ctx.fields))
+    // a shop's own list: without its shop it is no list at all, not every shop's
+    const shop = shopFrom(ctx)
+    return typeof shop === 'string' ? fail(shop) : ok(paged(rows(ctx, shopGoods(ctx)), ctx.fields))
   },
 }
 

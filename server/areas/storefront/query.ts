@@ -85,14 +85,14 @@ export function catalogueGoods(ctx: ApiContext): GoodsSeed[] {
   return sortGoods(goods, sort === '1' ? 'sales' : sort === '2' ? 'price' : 'weight', fields.text('order'))
 }
 
-/** A shop's goods: sort 2 sales, 3 price, "" or 1 the platform's order; goods_type 4 new only. */
+/** A shop's goods (the caller has checked `partner_id`): sort 2 sales, 3 price, "" or 1 the platform's order; goods_type 4 new only. */
 export function shopGoods(ctx: ApiContext): GoodsSeed[] {
   const { fields, world } = ctx
   const shopCategory = fields.text('goods_shop_category')
   const shopTree = (g: GoodsSeed) => shopById(world, g.shop)?.shopCategories ?? []
   const goods = world.catalogue.goods.filter(
     (g) =>
-      (!fields.text('partner_id') || fields.is('partner_id', g.shop)) &&
+      fields.is('partner_id', g.shop) &&
       (!fields.is('goods_type', 4) || g.is_new === 1) &&
       textMatch(g.name, fields.text('keyword')) &&
       (!shopCategory || String(g.shopCategory) === shopCategory || shopTree(g).some((top) => String(top.id) === shopCategory && (top.child ?? []).some((c) => c.id === g.shopCategory))),

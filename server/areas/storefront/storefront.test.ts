@@ -314,9 +314,11 @@ describe('shop home', () => {
     expect(holds(await post<ShopDetail>('post6356316a22bb0', { partner_id }))).toBe(true)
   })
 
-  it.each([['post6356316a22bb0'], ['post62bd6538383da'], ['getshoptype']])('refuses %s for an unknown or missing shop', async (key) => {
+  // the shop's goods lists too: an empty id is no shop, not every shop
+  it.each([['post6356316a22bb0'], ['post62bd6538383da'], ['getshoptype'], ['post62bd0fb9ea047'], ['post62bd69c84d45e']])('refuses %s for an unknown or missing shop', async (key) => {
     expect((await call(s, key, { fields: { partner_id: 999 } })).body).toMatchObject({ code: 0, msg: '商家不存在' })
     expect((await call(s, key, { fields: {} })).body.code).toBe(0)
+    expect((await call(s, key, { fields: { partner_id: '', goods_type: '1' } })).body.code).toBe(0)
   })
 
   it('lists a shop’s hot goods with `id`, and none for a shop without', async () => {

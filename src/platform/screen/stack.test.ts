@@ -134,6 +134,20 @@ describe('stack operations', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ n: '1' })
   })
 
+  it('holds a second push of the same route and query while the first is still opening', async () => {
+    await reLaunch('/pages/a/p')
+    const taps = [navigateTo('/pages/a/slow?id=1&x=2'), navigateTo('/pages/a/slow?x=2&id=1'), navigateTo('/pages/a/slow?id=2')]
+    await Promise.all(taps)
+    expect(getCurrentPages().map((p) => `${p.route.split('/').pop()} ${JSON.stringify(p.options)}`)).toEqual([
+      'p {}',
+      'slow {"id":"1","x":"2"}',
+      'slow {"id":"2"}',
+    ])
+    // once open, the same target pushed again is a screen of its own
+    await navigateTo('/pages/a/slow?id=2')
+    expect(stack()).toEqual(['p', 'slow', 'slow', 'slow'])
+  })
+
   it('fetches a screen\'s code once: pushing it again mounts without waiting for its loader', async () => {
     await reLaunch('/pages/a/p')
     await navigateTo('/pages/a/once')

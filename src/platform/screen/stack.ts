@@ -53,7 +53,8 @@ let appVisible = true
 let queue: Promise<unknown> = Promise.resolve()
 // a navigation still loading its screen when the stack is reset must not land on the new one
 let era = 0
-let historyHook: ((kind: 'push' | 'replace', top: ScreenEntry) => void) | null = null
+// told after every change of the top screen, once it is drawn
+let historyHook: (() => void) | null = null
 // A screen's code once it has come: a second import() of a loaded chunk still
 // resolves only after a task or two, which a push would wait for.
 const loadedScreens = new WeakMap<RouteDef, Component>()
@@ -178,10 +179,10 @@ function updateDocumentTitle(e: ScreenEntry): void {
   if (typeof document !== 'undefined') document.title = e.title.value || config?.appName || ''
 }
 
-async function mountAndSync(kind: 'push' | 'replace', e: ScreenEntry): Promise<void> {
+async function mountAndSync(e: ScreenEntry): Promise<void> {
   await nextTick()
   await e.whenMounted
-  if (topScreen() === e) historyHook?.(kind, e)
+  if (topScreen() === e) historyHook?.()
 }
 
 // Operations run one after another, so that overlapping taps cannot
@@ -192,16 +193,35 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Pushes still opening, by route and query: a second tap on the same target
+// while its screen is on its way rides on the first, so one tap is one screen
+// however the tap is wired.
+const opening = new Map<string, Promise<void>>()
+
+function pushKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  return JSON.stringify([path, Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
+}
+
 export function navigateTo(url: string): Promise<void> {
   logPlatformCall('screen', 'navigateTo', url)
-  return enqueue(async () => {
+  const key = pushKey(url)
+  const same = opening.get(key)
+  if (same) return same
+  const run = enqueue(async () => {
     const t = await resolveTarget('navigateTo', url)
     const e = createEntry(t)
     hideEntry(topScreen())
     screenState.stack = [...screenState.stack, e]
     screenState.live = [...screenState.live, e]
-    await mountAndSync('push', e)
+    await mountAndSync(e)
   })
+  opening.set(key, run)
+  const opened = () => {
+    if (opening.get(key) === run) opening.delete(key)
+  }
+  run.then(opened, opened)
+  return run
 }
 
 export function redirectTo(url: string): Promise<void> {
@@ -213,7 +233,7 @@ export function redirectTo(url: string): Promise<void> {
     if (old) releaseEntry(old)
     screenState.stack = [...screenState.stack.slice(0, -1), e]
     screenState.live = [...screenState.live, e]
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   })
 }
 
@@ -226,7 +246,7 @@ export function reLaunch(url: string): Promise<void> {
     for (const old of [...screenState.live]) releaseEntry(old)
     screenState.stack = [e]
     screenState.live = [e]
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   })
 }
 
@@ -249,9 +269,9 @@ async function switchTabNow(url: string): Promise<void> {
   screenState.stack = [e]
   if (e.mounted) {
     showEntry(e)
-    historyHook?.('replace', e)
+    historyHook?.()
   } else {
-    await mountAndSync('replace', e)
+    await mountAndSync(e)
   }
 }
 
@@ -274,7 +294,7 @@ export function navigateBack(delta = 1): Promise<void> {
     const top = topScreen()!
     await nextTick()
     showEntry(top)
-    historyHook?.('replace', top)
+    historyHook?.()
   })
 }
 
@@ -358,5 +378,6 @@ export function resetScreens(): void {
   screenState.closed = false
   appVisible = true
   queue = Promise.resolve()
+  opening.clear()
   era += 1
 }

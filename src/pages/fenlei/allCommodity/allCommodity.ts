@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { apiUrls, buildUrl, objectRows, useAppStore, useBarMetrics, usePagingList } from '@/kit'
+import { apiUrls, buildUrl, objectRows, titleBarHeight, useAppStore, usePagingList } from '@/kit'
 import { onLoad } from '@/platform/screen'
 import type { GoodsItem } from '@/records'
 
@@ -91,7 +91,7 @@ export function useAllCommodity() {
     classifyUrl: computed(() => buildUrl(CLASSIFY_URL, { usermerchant_aid: partnerId.value })),
     themeColor: computed(() => store.themeColor),
     // the sort bar sits fixed right under the title bar
-    sortStyle: { top: `${useBarMetrics().CustomBar}px` },
+    sortStyle: { top: `${titleBarHeight()}px` },
     SORT_ENTRIES,
   }
 }

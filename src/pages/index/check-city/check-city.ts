@@ -1,5 +1,5 @@
 import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
-import { $message, blockLoader, useFirstScreenful, objectOf, objectRows, readStored, regeoText, reverseGeocode, useAppStore, useBarMetrics, writeStored, type Location, type RegeoReply } from '@/kit'
+import { $message, blockLoader, useFirstScreenful, objectOf, objectRows, readStored, regeoText, reverseGeocode, titleBarHeight, useAppStore, writeStored, type Location, type RegeoReply } from '@/kit'
 import { navigateBack, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/screen'
 import { getSystemInfo, rpx2px } from '@/platform/system'
 import { getLocation } from '@/platform/location'
@@ -104,7 +104,7 @@ export function useCheckCity() {
   // leaves the user to pick its district.
 
   const store = useAppStore()
-  const { CustomBar } = useBarMetrics()
+  const barHeight = titleBarHeight()
 
   const lists = ref<CityGroup[]>([])
   const listsLoaded = ref(false)
@@ -114,7 +114,7 @@ export function useCheckCity() {
   const keyword = ref('')
   const iscity = ref(true)
   const recent = ref<string[]>([])
-  const bar = reactive({ top: CustomBar + 50, room: 0 })
+  const bar = reactive({ top: barHeight + 50, room: 0 })
   // the view's `ref="root"` and `ref="barEl"`
   const root = useTemplateRef<HTMLElement>('root')
   const barEl = useTemplateRef<HTMLElement>('barEl')
@@ -239,7 +239,7 @@ export function useCheckCity() {
     if (index === null || !root.value) return
     const el = root.value.querySelector<HTMLElement>(`[data-block="${index}"]`)
     if (!el) return
-    const top = el.getBoundingClientRect().top - root.value.getBoundingClientRect().top - CustomBar
+    const top = el.getBoundingClientRect().top - root.value.getBoundingClientRect().top - barHeight
     pageScrollTo({ scrollTop: top, duration: 0 })
   }
 
@@ -252,7 +252,7 @@ export function useCheckCity() {
   }
 
   return {
-    store, CustomBar, lists, listsLoaded, citySnyc, district, keyword, iscity, recent, bar,
+    store, barHeight, lists, listsLoaded, citySnyc, district, keyword, iscity, recent, bar,
     blocks, chips, indexBar, rowHeight, search, pickCity, pickDistrict, scrollToBlock, onBarTouch,
   }
 }

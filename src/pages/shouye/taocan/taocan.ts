@@ -1,4 +1,4 @@
-import { useBarMetrics, useOptionDetail } from '@/kit'
+import { titleBarHeight, useOptionDetail } from '@/kit'
 import type { Loose } from '@/records'
 
 /** The package tabs: one per package, named by its title; colours, line and corners are vy-tab's defaults. */
@@ -8,12 +8,13 @@ export const PACKAGE_TABS = { nodeTitle: 'key_name', nodeKey: 'sku_id', currentK
 // over the goods' other packages.
 export function useTaocan() {
   const detail = useOptionDetail('goods_spec_list')
-  const { CustomBar } = useBarMetrics()
+  // the package tabs stick right under the title bar
+  const barHeight = titleBarHeight()
 
   /** `vy-tab`'s change: the tapped package goes on show. */
   function changeTab(tab: Record<string, unknown>): void {
     detail.pick(tab.sku_id as Loose)
   }
 
-  return { ...detail, CustomBar, changeTab }
+  return { ...detail, barHeight, changeTab }
 }

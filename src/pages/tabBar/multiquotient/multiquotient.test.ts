@@ -79,16 +79,20 @@ describe('the cart tab', () => {
     expect(($('[data-testid="cart-row"] .van-stepper__input') as HTMLInputElement).value).toBe('1')
   })
 
-  it('keeps the chooser open with the reason when an option change is refused, and closes it once it is taken', async () => {
+  it('keeps the chooser open with the reason when an option change is refused, reloads the rows, and closes it once it is taken', async () => {
     await signedInWith([1004, 10042])
     $('[data-testid="row-sku"]')!.click()
     await settle()
     const sheet = () => document.querySelector<HTMLElement>('[data-testid="option-sheet"]')
     expect(sheet()).not.toBeNull()
+    // the row changed elsewhere meanwhile: the refusal's reload shows it
+    const [cartRow] = ((await http.call('post62bebd70c4bad', {})).data.data as Array<{ cart_list: CartItem[] }>)[0].cart_list
+    await http.call('post62c68e1964f54', { cart_id: cartRow.id, sku_id: cartRow.sku_id, num: 3 })
     standIn().steer.setRefusal('post62beb75929eb8', '该超值券已下架')
     document.querySelectorAll<HTMLElement>('[data-testid="option-sheet"] [data-testid="option-tick"]')[0].click()
     document.querySelector<HTMLElement>('[data-testid="option-sheet-submit"]')!.click()
     await vi.waitFor(() => expect(toasts()).toContain('该超值券已下架'))
+    await vi.waitFor(() => expect(($('[data-testid="cart-row"] .van-stepper__input') as HTMLInputElement).value).toBe('3'))
     expect(isVisible(sheet())).toBe(true)
     standIn().steer.setRefusal('post62beb75929eb8', null)
     document.querySelector<HTMLElement>('[data-testid="option-sheet-submit"]')!.click()

@@ -137,9 +137,9 @@ export function useMultiquotient() {
     switching.value = true
     try {
       const res = await $api.call('post62beb75929eb8', { cart_id: selectId.value, sku_id: option.sku_id, shop_price: option.shop_price, sku_name: option.key_name })
-      // a refused change keeps the chooser open, saying why
-      if (!codeIs(res.data.code, 1)) return $message.info(res.data.msg)
-      chooser.value?.close()
+      // a refused change keeps the chooser open, saying why; the rows show what the server holds either way
+      if (codeIs(res.data.code, 1)) chooser.value?.close()
+      else $message.info(res.data.msg)
       await getCartData()
     } catch (e) {
       ignoreRequestFailure(e)
