@@ -26,6 +26,7 @@ declare module 'vue' {
     FixedAction: typeof import('./components/fixed-action/fixed-action.vue')['default']
     FootButton: typeof import('./components/foot-button/foot-button.vue')['default']
     FormEntry: typeof import('./components/form-entry/form-entry.vue')['default']
+    GoodsName: typeof import('./components/goods-name/goods-name.vue')['default']
     GoodsRow: typeof import('./components/goods-row/goods-row.vue')['default']
     GoodsShopLine: typeof import('./components/goods-shop-line/goods-shop-line.vue')['default']
     GoodsStrip: typeof import('./components/goods-strip/goods-strip.vue')['default']
