@@ -39,6 +39,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), STATIC_DIR: process.env.E2E_DIST ?? 'dist-test', TOVARO_TEST_HANDLE: '1' },
+    // every scenario asks its SMS codes from this machine's one address
+    env: { PORT: String(port), STATIC_DIR: process.env.E2E_DIST ?? 'dist-test', TOVARO_TEST_HANDLE: '1', TOVARO_SMS_PER_CLIENT: '100000' },
   },
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { readSettings } from '../server/config'
 import { expect, front, navigations, screens, signIn, standIn, test } from './fixtures'
 import { apiPath } from './keys'
+import { signOutApi } from '../src/pages/diySystemSet/system/api'
 
 // Settings and account security against the stand-in. Each scenario that
 // changes an account registers one of its own, so that parallel scenarios
@@ -55,6 +56,28 @@ test('changes the password by the old one; the old one is refused after, the new
   await toast(page, '密码修改成功')
   await expect.poll(() => screens(page).stack()).toEqual(['pages/tabBar/shopHone/shopHone'])
   expect(await page.evaluate(() => localStorage.getItem('tovaro:userSession'))).toBeNull()
+  expect((await passwordSignIn(page, mobile, PASSWORD)).code).toBe(0)
+  expect((await passwordSignIn(page, mobile, 'later5678')).code).toBe(1)
+})
+
+test('changes the password by a code to the phone: the session ends on the stand-in too, the new password signs in', async ({ page }) => {
+  const { mobile, token } = await freshCustomer(page)
+  await openHub(page)
+  await front(page).getByRole('button', { name: '账号与安全' }).click()
+  await front(page).getByRole('button', { name: '修改密码' }).click()
+  await front(page).getByRole('button', { name: '手机号验证修改' }).click()
+  await front(page).getByRole('button', { name: '获取验证码' }).click()
+  await expect.poll(() => standIn(page).lastSmsCode(mobile, '2')).not.toBeNull()
+  await front(page).getByLabel('验证码').fill((await standIn(page).lastSmsCode(mobile, '2'))!)
+  await front(page).getByRole('button', { name: '下一步' }).click()
+  await front(page).getByLabel('新密码', { exact: true }).fill('later5678')
+  await front(page).getByLabel('确认新密码').fill('later5678')
+  const signedOut = page.waitForRequest((r) => r.url().endsWith('/api' + signOutApi.postSignOut))
+  await front(page).getByRole('button', { name: '完成' }).click()
+  await toast(page, '密码修改成功')
+  await signedOut
+  await expect.poll(() => screens(page).stack()).toEqual(['pages/tabBar/shopHone/shopHone'])
+  expect((await api(page, 'post5c78c4772da97', {}, token)).code).toBe(-201)
   expect((await passwordSignIn(page, mobile, PASSWORD)).code).toBe(0)
   expect((await passwordSignIn(page, mobile, 'later5678')).code).toBe(1)
 })

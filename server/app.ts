@@ -5,8 +5,8 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { AREAS } from './areas'
 import { DELIVERY_PREFIX } from './areas/app-update'
-import { readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
-import { API_PREFIX, registerApi } from './core/api'
+import { ownSources, readSettings, TEST_HANDLE_PREFIX, type ServerSettings } from './config'
+import { answerUnexpectedErrors, API_PREFIX, registerApi } from './core/api'
 import { answerClientError } from './core/client-errors'
 import { fail } from './core/envelope'
 import { FILES_PREFIX, registerFiles } from './core/files'
@@ -38,8 +38,7 @@ const OWN_PREFIXES = [API_PREFIX + '/', FILES_PREFIX, MAP_PREFIX + '/', MEDIA_PR
  * the chat host, which is the public origin when one is set.
  */
 export function appPolicy(publicOrigin: string): string {
-  const frames = ["'self'", ...(publicOrigin ? [new URL(publicOrigin).origin] : [])].join(' ')
-  return `script-src 'self'; object-src 'none'; base-uri 'self'; frame-src ${frames}; form-action 'self'`
+  return `script-src 'self'; object-src 'none'; base-uri 'self'; frame-src ${ownSources(publicOrigin)}; form-action 'self'`
 }
 
 // The stand-in back-end. It also serves the built app on the same port.
@@ -47,8 +46,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const settings = { ...readSettings(), ...opts.settings }
   const world = opts.world ?? createWorld(AREAS)
   const app = Fastify({
-    // request lines are logged without their query, which may hold a password
-    logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false,
+    // request lines are logged without their query, which may hold a password; errors are logged always
+    logger: { level: opts.logger ? 'info' : 'error', serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } },
     // a stalled or dripping request cannot hold its socket for good
     requestTimeout: settings.requestTimeout,
     connectionTimeout: settings.requestTimeout,
@@ -62,6 +61,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (typeof body === 'string' && body.trim() === '') return done(null, {})
     json(req, body.toString(), done)
   })
+  answerUnexpectedErrors(app)
   await app.register(fastifyFormbody)
   await app.register(fastifyMultipart, { limits: { fileSize: settings.uploadLimit, files: 5, fields: 20 } })
 
@@ -70,7 +70,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerOrderCodes(app, world)
   registerMap(app, settings)
   registerPages(app, world, settings.publicOrigin)
-  registerChatPage(app, world)
+  registerChatPage(app, world, settings)
   registerMedia(app, world)
   registerSharePage(app)
   if (settings.testHandle) registerTestHandle(app, world, settings, AREAS)

@@ -18,6 +18,11 @@ export interface ServerSettings {
   /** per user, the most uploaded files kept and their most bytes in all; the oldest go first */
   uploadsPerUser: number
   uploadBytesPerUser: number
+  /** of everyone's uploads together, the most files and bytes kept; the oldest go first, never one still in use */
+  uploadsTotal: number
+  uploadBytesTotal: number
+  /** SMS codes one caller's address may have sent in an hour */
+  smsPerClientHour: number
   /** ms a request may take to arrive, and a connection may sit idle */
   requestTimeout: number
 }
@@ -29,6 +34,9 @@ export const listenOrigin = (host: string, port: number) => `http://${host === '
 
 /** The site in links that leave the app (the share link): the public origin, else where the stand-in listens. */
 export const siteOrigin = (s: ServerSettings) => s.publicOrigin || listenOrigin(s.host, s.port)
+
+/** A content policy's sources for "this site": the page's own origin, and the public origin when one is set. */
+export const ownSources = (publicOrigin: string) => ["'self'", ...(publicOrigin ? [new URL(publicOrigin).origin] : [])].join(' ')
 
 const positive = (text: string | undefined, fallback: number) => (Number(text) > 0 ? Number(text) : fallback)
 
@@ -43,6 +51,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     port: Number(env.PORT ?? 8080),
     uploadsPerUser: positive(env.TOVARO_UPLOADS_PER_USER, 100),
     uploadBytesPerUser: positive(env.TOVARO_UPLOAD_BYTES_PER_USER, 50 * 1024 * 1024),
+    uploadsTotal: positive(env.TOVARO_UPLOADS_TOTAL, 10_000),
+    uploadBytesTotal: positive(env.TOVARO_UPLOAD_BYTES_TOTAL, 200 * 1024 * 1024),
+    smsPerClientHour: positive(env.TOVARO_SMS_PER_CLIENT, 20),
     requestTimeout: positive(env.TOVARO_REQUEST_TIMEOUT, 30_000),
   }
 }

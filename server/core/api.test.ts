@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from './keys'
 import { endpointsByPath, readLocation } from './api'
-import { fail } from './envelope'
+import { fail, UNEXPECTED_MSG } from './envelope'
 import { call, testServer, type TestServer } from '../testing'
 import type { FastifyRequest } from 'fastify'
 import { mkdtempSync, writeFileSync } from 'node:fs'
@@ -111,6 +111,26 @@ describe('refusal switches', () => {
     s.steer.setRefusal('post5c78c4772da97', '维护中')
     expect((await call(s, 'post5c78c4772da97')).body.code).toBe(-201)
     expect((await call(s, 'post5c78c4772da97', { token: s.steer.signIn('customer').user_token })).body.msg).toBe('维护中')
+  })
+})
+
+describe('an unexpected error', () => {
+  it('answers an API call with the generic refusal, never the error’s message', async () => {
+    s.world.sessions.issue = () => {
+      throw new Error('secret detail of the session book')
+    }
+    const { status, body } = await call(s, 'post5c78dbfd977cf', { fields: { mobile: '13800138000', password: 'tovaro123' } })
+    expect(status).toBe(200)
+    expect(body).toEqual({ code: 0, msg: UNEXPECTED_MSG, data: [] })
+  })
+
+  it('answers another path with a bare 500', async () => {
+    s.world.files.get = () => {
+      throw new Error('secret detail of the file store')
+    }
+    const res = await s.app.inject({ url: '/upload/a.png' })
+    expect(res.statusCode).toBe(500)
+    expect(res.body).not.toContain('secret')
   })
 })
 

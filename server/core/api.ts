@@ -4,11 +4,11 @@ import type { ContractKey, Refusal, ReplyOf } from '../../src/records/api'
 import type { ServerSettings } from '../config'
 import { DEFAULT_LOCATION } from '../seed/cities'
 import { apiUrls, keyPath } from './keys'
-import { CODE, fail, NOT_OPEN_MSG } from './envelope'
+import { CODE, fail, NOT_OPEN_MSG, UNEXPECTED_MSG } from './envelope'
 import { collectFields, type Fields } from './fields'
 import type { Account, Session } from './sessions'
 import type { AreaSteer } from './test-handle'
-import type { AnySlice, World } from './world'
+import type { AnySlice, FilesInUse, World } from './world'
 
 // Every path of the key table answers GET and POST under "/api". Handlers are
 // registered by key; keys that share a path share its handler, so the fields
@@ -60,6 +60,8 @@ export interface Area<Keys extends ContractKey, Steer extends AreaSteer<any> = A
   state?: AnySlice
   endpoints: { [K in Keys]: Endpoint<K> }
   steer?: Steer
+  /** the uploads its records use as they are, which the upload bounds must spare */
+  filesInUse?: FilesInUse
 }
 
 export interface AnyArea {
@@ -68,6 +70,7 @@ export interface AnyArea {
   endpoints: EndpointTable
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   steer?: AreaSteer<any>
+  filesInUse?: FilesInUse
 }
 
 const TYPE_OF: Record<Exclude<Auth, 'user'>, UserType> = { customer: 1, merchant: 2 }
@@ -153,4 +156,20 @@ export function registerApi(app: FastifyInstance, world: World, settings: Server
     }
     app.route({ method: ['GET', 'POST'], url: API_PREFIX + path, handler: answer })
   }
+}
+
+/**
+ * No reply carries an internal error message. A failure of the stand-in itself
+ * is logged; an API call then gets the generic refusal, any other path a bare
+ * 500. The framework's own answers to a malformed request (4xx) stay as they are.
+ */
+export function answerUnexpectedErrors(app: FastifyInstance): void {
+  const framework = app.errorHandler
+  app.setErrorHandler(function (err: { statusCode?: number }, req, reply) {
+    const status = err.statusCode ?? 500
+    if (status < 500) return framework.call(this, err as Parameters<typeof framework>[0], req, reply)
+    req.log.error({ err }, 'unexpected error')
+    if (req.url.startsWith(API_PREFIX + '/')) return reply.code(200).header('cache-control', 'no-store').send(fail(UNEXPECTED_MSG))
+    return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
+  })
 }

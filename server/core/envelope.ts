@@ -14,3 +14,6 @@ export function fail(msg: string, code: number = CODE.refused): ApiEnvelope<neve
 }
 
 export const NOT_OPEN_MSG = '该接口暂未开放'
+
+/** What a call gets when the stand-in itself went wrong; the cause stays in the log. */
+export const UNEXPECTED_MSG = '系统繁忙，请稍后再试'

@@ -11,21 +11,34 @@ import { SEEDED_AT, type FileStore } from './files'
 
 const KEY_LEN = 32
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return `scrypt$${salt}$${scryptSync(password, salt, KEY_LEN).toString('hex')}`
+function derive(password: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
 }
 
-// A wrong phone costs as much as a wrong password, so timing tells nothing.
-const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'))
+const stamp = (salt: string, key: Buffer) => `scrypt$${salt}$${key.toString('hex')}`
+
+/** A stored form of a password; off the event loop, so that other calls go on meanwhile. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex')
+  return stamp(salt, await derive(password, salt, KEY_LEN))
+}
+
+// Only the seed and the dummy below hash on the spot: once per process, before anyone calls.
+const hashNow = (password: string, salt = randomBytes(16).toString('hex')) => stamp(salt, scryptSync(password, salt, KEY_LEN))
+
+/** The hash of an account that has no password to sign in with (accounts made by the test handle). */
+export const NO_PASSWORD = ''
+
+// A wrong phone, or an account without a password, costs as much as a wrong password, so timing tells nothing.
+const DUMMY_HASH = hashNow(randomBytes(12).toString('hex'))
 
 export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const [scheme, salt, hex] = (stored ?? DUMMY_HASH).split('$')
-  if (scheme !== 'scrypt' || !salt || !hex) return false
+  const usable = stored?.startsWith('scrypt$') ? stored : undefined
+  const [, salt, hex] = (usable ?? DUMMY_HASH).split('$')
+  if (!salt || !hex) return false
   const expected = Buffer.from(hex, 'hex')
-  const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, expected.length, (err, key) => (err ? reject(err) : resolve(key))),
-  )
-  return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected)
+  const actual = await derive(password, salt, expected.length)
+  return usable !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
 export interface Account extends AccountSeed {
@@ -36,7 +49,7 @@ export interface Account extends AccountSeed {
 const hashCache = new Map<string, string>()
 function seedHash(password: string): string {
   let h = hashCache.get(password)
-  if (!h) hashCache.set(password, (h = hashPassword(password)))
+  if (!h) hashCache.set(password, (h = hashNow(password)))
   return h
 }
 
@@ -84,7 +97,12 @@ export class SessionBook {
     this.byToken.set(session.token, session)
     const mine = this.byAccount.get(accountId) ?? new Set()
     this.byAccount.set(accountId, mine.add(session.token))
-    if (mine.size > SESSIONS_PER_ACCOUNT) this.drop(this.byToken.get(mine.values().next().value!)!)
+    // the oldest go; one already gone from the token index is only forgotten
+    for (const oldest of mine) {
+      if (mine.size <= SESSIONS_PER_ACCOUNT) break
+      mine.delete(oldest)
+      this.byToken.delete(oldest)
+    }
     return session
   }
 
@@ -117,15 +135,16 @@ export class SessionBook {
     if (mine?.size === 0) this.byAccount.delete(s.accountId)
   }
 
+  /** Ends one session (sign-out) in every index of it; an unknown token is already ended. */
+  revoke(token: string): void {
+    const s = this.byToken.get(token)
+    if (s) this.drop(s)
+  }
+
   // Expired sessions nobody presents again would stay for good: clear them out now and then.
   private sweep(now: number): void {
     if (Math.abs(now - this.sweptAt) < SWEEP_EVERY_MS) return
     this.sweptAt = now
     for (const s of this.byToken.values()) if (s.expiresAt <= now) this.drop(s)
-  }
-
-  /** Ends one session (sign-out); an unknown token is already ended. */
-  revoke(token: string): void {
-    this.byToken.delete(token)
   }
 }

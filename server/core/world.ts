@@ -22,9 +22,19 @@ export type AnySlice = { [N in SliceName]: Slice<N> }[SliceName]
 
 export const slice = <N extends SliceName>(name: N, seed: (world: WorldCore) => AreaSlices[N]): Slice<N> => ({ name, seed })
 
+/** The names of the stored files that an area's records still use (uploads it took without a copy). */
+export type FilesInUse = (world: World) => Iterable<string>
+
+/** What the world takes of an area. */
+export interface WorldPart {
+  state?: AnySlice
+  filesInUse?: FilesInUse
+}
+
 export class WorldCore {
   readonly seedSettings: SeedSettings
   private readonly slices: readonly AnySlice[]
+  private readonly users: readonly FilesInUse[]
   /** a fixed time set by tests, or null for the real clock */
   private fixedNow: number | null = null
   private clockOffset = 0
@@ -35,9 +45,10 @@ export class WorldCore {
   /** HTTP faults and refusals steered by tests */
   answers!: SteeredAnswers
 
-  constructor(slices: readonly AnySlice[], seed: SeedSettings) {
+  constructor(slices: readonly AnySlice[], seed: SeedSettings, users: readonly FilesInUse[] = []) {
     this.seedSettings = seed
     this.slices = slices
+    this.users = users
     this.reset()
   }
 
@@ -50,6 +61,13 @@ export class WorldCore {
     this.accounts = new Accounts(this.seedSettings, this.files)
     const self = this as unknown as Record<string, unknown>
     for (const s of this.slices) self[s.name] = s.seed(this)
+  }
+
+  /** Every stored file that some record still uses, so that no upload bound drops it. */
+  filesInUse(): Set<string> {
+    const out = new Set<string>()
+    for (const inUse of this.users) for (const name of inUse(this as unknown as World)) out.add(name)
+    return out
   }
 
   now(): number {
@@ -71,10 +89,10 @@ export class WorldCore {
 export type World = WorldCore & AreaSlices
 
 /** A world of these areas' slices; a slice name is taken once. */
-export function createWorld(areas: readonly { state?: AnySlice }[], seed: SeedSettings = readSeedSettings()): World {
+export function createWorld(areas: readonly WorldPart[], seed: SeedSettings = readSeedSettings()): World {
   const slices = areas.flatMap((a) => (a.state ? [a.state] : []))
   const names = slices.map((s) => s.name)
   const twice = names.find((n, i) => names.indexOf(n) !== i)
   if (twice) throw new Error(`two areas keep the slice ${twice}`)
-  return new WorldCore(slices, seed) as World
+  return new WorldCore(slices, seed, areas.flatMap((a) => (a.filesInUse ? [a.filesInUse] : []))) as World
 }

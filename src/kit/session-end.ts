@@ -1,10 +1,21 @@
 import type { Ref } from 'vue'
 import { HOME_ROUTE } from '@/app/routes'
 import { useAppStore } from '@/app/store'
-import type { ApiReply } from '@/app/http'
+import { http, ignoreRequestFailure, type ApiReply } from '@/app/http'
 import { $message } from './message'
 import { $urouter } from './router'
 import { submitOnce } from './submit-once'
+
+/**
+ * Signs the customer out here and tells the server, which ends that token
+ * (it may have ended it already). The token travels with the request before
+ * the session is cleared here; nothing waits on the answer.
+ */
+export function signOut(): void {
+  const store = useAppStore()
+  if (store.token) http.call('postSignOut').catch(ignoreRequestFailure)
+  store.logout()
+}
 
 /**
  * After a change that ended the session on the server (a new password, a new
@@ -14,7 +25,7 @@ import { submitOnce } from './submit-once'
 export function signOutAfter(message: string, ms = 1000): void {
   $message.info(message)
   setTimeout(() => {
-    useAppStore().logout()
+    signOut()
     void $urouter.switchTab('/' + HOME_ROUTE)
   }, ms)
 }

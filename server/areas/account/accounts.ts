@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { ServerSettings } from '../../config'
 import { publicUrl } from '../../core/files'
-import { hashPassword, type Account } from '../../core/sessions'
+import type { Account } from '../../core/sessions'
 import type { World } from '../../core/world'
 import { keep, take } from './guard'
 import { DEFAULT_AVATAR, type WechatUser } from './state'
@@ -25,7 +25,8 @@ function beijingTime(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-export function createCustomer(world: World, mobile: string, password: string, look?: { nickName: string; avatar: string; gender: number }): Account {
+/** A new customer with a password already hashed (`hashPassword`), so that nothing waits between the checks and this. */
+export function createCustomer(world: World, mobile: string, passwordHash: string, look?: { nickName: string; avatar: string; gender: number }): Account {
   const id = Math.max(...world.accounts.all.map((a) => a.id)) + 1
   const account: Account = {
     id,
@@ -39,14 +40,10 @@ export function createCustomer(world: World, mobile: string, password: string, l
     invite_code: `TV${id}`,
     expiration_time: '',
     create_time: beijingTime(world.now()),
-    password_hash: hashPassword(password),
+    password_hash: passwordHash,
   }
   world.accounts.all.push(account)
   return account
-}
-
-export function setPassword(account: Account, password: string): void {
-  account.password_hash = hashPassword(password)
 }
 
 const oneTime = () => randomBytes(16).toString('hex')

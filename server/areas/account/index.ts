@@ -3,10 +3,10 @@ import type { AccountApi } from '../../../src/records/api'
 import type { ApiContext, Area, Endpoint } from '../../core/api'
 import type { Fields } from '../../core/fields'
 import { fail, ok } from '../../core/envelope'
-import { verifyPassword } from '../../core/sessions'
+import { hashPassword, type Account } from '../../core/sessions'
 import { CODE_REFUSAL, consumeSmsCode } from '../verify-code'
-import { createCustomer, customerOf, issueBindTicket, PASSWORD, PHONE, redeem, setPassword, ticketHolder } from './accounts'
-import { clearFailures, recordFailure, throttled, THROTTLED_MSG, take } from './guard'
+import { createCustomer, customerOf, issueBindTicket, PASSWORD, PHONE, redeem, ticketHolder } from './accounts'
+import { checkPassword, clearFailures, THROTTLED_MSG, take } from './guard'
 import { signIn } from './present'
 import { accountState } from './state'
 import { accountSteer } from './steer'
@@ -35,32 +35,53 @@ function readForm(fields: Fields, withPassword: boolean): Form | string {
   return { mobile, password }
 }
 
+const WRONG_SIGN_IN = '账号或密码错误'
+const TAKEN = '该手机号已注册'
+
+/**
+ * A password set by proof of the phone (reset, binding): every session of the
+ * account ends, as after a change by the old password, and the wrong tries of
+ * the old one are forgotten.
+ */
+function setPasswordByCode({ world }: ApiContext, account: Account, hash: string): void {
+  account.password_hash = hash
+  world.sessions.revokeAccount(account.id)
+  clearFailures(world, account.mobile, account.user_type)
+}
+
 /** Uses up the SMS code of a form; the refusal text when it does not hold. */
 function codeRefusal({ world, fields }: ApiContext, mobile: string, type: string): string | null {
   const check = consumeSmsCode(world, mobile, type, fields.text('code'))
   return check === 'ok' ? null : CODE_REFUSAL[check]
 }
 
+const STALE_TICKET = '绑定已失效，请重新使用微信登录'
+
 const bindPhone: Endpoint<'wxlogin' | 'post5d7757d28d076'> = {
-  handle(ctx) {
+  async handle(ctx) {
     const { world, settings, fields } = ctx
     const form = readForm(fields, true)
     if (typeof form === 'string') return fail(form)
     const { mobile, password } = form
     const ticket = fields.text('bind_ticket')
     const user = ticketHolder(world, ticket)
-    if (!user) return fail('绑定已失效，请重新使用微信登录')
+    if (!user) return fail(STALE_TICKET)
     const named = fields.text('unionId')
     if (named && named !== user.unionId) return fail('微信身份不符')
-    const existing = customerOf(world, mobile)
-    const linked = existing && [...world.account.wechatLinks].some(([u, id]) => id === existing.id && u !== user.unionId)
-    if (linked) return fail('该手机号已绑定其他微信')
+    const boundElsewhere = () => {
+      const existing = customerOf(world, mobile)
+      return !!existing && [...world.account.wechatLinks].some(([u, id]) => id === existing.id && u !== user.unionId)
+    }
+    if (boundElsewhere()) return fail('该手机号已绑定其他微信')
     const wrongCode = codeRefusal(ctx, mobile, '5')
     if (wrongCode) return fail(wrongCode)
-    take(world, world.account.bindTickets, ticket)
-    const account = existing ?? createCustomer(world, mobile, password, user)
-    // the code proved the phone: the password typed here is its password from now on
-    if (existing) setPassword(existing, password)
+    const hash = await hashPassword(password)
+    // the ticket or the phone may have been used by another call while the password was hashed
+    if (!take(world, world.account.bindTickets, ticket)) return fail(STALE_TICKET)
+    if (boundElsewhere()) return fail('该手机号已绑定其他微信')
+    const existing = customerOf(world, mobile)
+    const account = existing ?? createCustomer(world, mobile, hash, user)
+    if (existing) setPasswordByCode(ctx, existing, hash)
     world.account.wechatLinks.set(user.unionId, account.id)
     return ok({ userinfo: signIn(world, settings, account) }, '绑定成功')
   },
@@ -79,14 +100,11 @@ export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
         if (!mobile) return fail('请输入手机号')
         if (!password) return fail('请输入密码')
         if (kind !== '1' && kind !== '2') return fail('用户类型错误')
-        if (throttled(world, mobile, kind)) return fail(THROTTLED_MSG)
         const account = world.accounts.find(mobile, Number(kind) as UserType)
-        // one answer for an unknown phone and a wrong password
-        if (!(await verifyPassword(password, account?.password_hash)) || !account) {
-          recordFailure(world, mobile, kind)
-          return fail('账号或密码错误')
-        }
-        clearFailures(world, mobile, kind)
+        const check = await checkPassword(world, mobile, kind, password, account?.password_hash)
+        if (!check.ok) return fail(check.checked ? WRONG_SIGN_IN : THROTTLED_MSG)
+        // an unknown phone never passes the check
+        if (!account) return fail(WRONG_SIGN_IN)
         return ok({ userinfo: signIn(world, settings, account) }, '登录成功')
       },
     },
@@ -104,19 +122,22 @@ export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
       },
     },
     post5cad9f63e4f94: {
-      handle(ctx) {
+      async handle(ctx) {
         const { world, settings, fields } = ctx
         const form = readForm(fields, true)
         if (typeof form === 'string') return fail(form)
         const { mobile, password } = form
-        if (customerOf(world, mobile)) return fail('该手机号已注册')
+        if (customerOf(world, mobile)) return fail(TAKEN)
         const wrongCode = codeRefusal(ctx, mobile, '1')
         if (wrongCode) return fail(wrongCode)
-        return ok({ userinfo: signIn(world, settings, createCustomer(world, mobile, password)) }, '注册成功')
+        const hash = await hashPassword(password)
+        // another call may have registered the phone while the password was hashed
+        if (customerOf(world, mobile)) return fail(TAKEN)
+        return ok({ userinfo: signIn(world, settings, createCustomer(world, mobile, hash)) }, '注册成功')
       },
     },
     post5caeeba9866aa: {
-      handle(ctx) {
+      async handle(ctx) {
         const { world, fields } = ctx
         const form = readForm(fields, true)
         if (typeof form === 'string') return fail(form)
@@ -127,8 +148,7 @@ export const accountArea: Area<keyof AccountApi, typeof accountSteer> = {
         if (!account) return fail('该手机号未注册')
         const wrongCode = codeRefusal(ctx, mobile, '2')
         if (wrongCode) return fail(wrongCode)
-        setPassword(account, password)
-        clearFailures(world, mobile, 1)
+        setPasswordByCode(ctx, account, await hashPassword(password))
         return ok([], '密码重置成功')
       },
     },

@@ -1,3 +1,4 @@
+import type { Attempts } from '../../core/attempts'
 import { SEEDED_AT } from '../../core/files'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
@@ -6,7 +7,7 @@ import { avatarPng } from '../../seed/pictures'
 // The account area's own state beside the core's accounts and sessions: the
 // stand-in WeChat provider (its users, the one-time codes it issued), which
 // WeChat identity belongs to which account, the binding tickets of identities
-// without a phone, and the password failures per phone.
+// without a phone, and the password tries per account.
 
 export interface WechatUser {
   unionId: string
@@ -22,12 +23,6 @@ export interface Expiring {
   expiresAt: number
 }
 
-export interface Failures {
-  count: number
-  /** the first failure of the current window */
-  since: number
-}
-
 export interface AccountState {
   /** the provider's users, by `unionId` */
   wechatUsers: Map<string, WechatUser>
@@ -37,8 +32,8 @@ export interface AccountState {
   authCodes: Map<string, Expiring>
   /** binding tickets of a proven identity without a phone */
   bindTickets: Map<string, Expiring>
-  /** `${user_type}:${mobile}` → failed password sign-ins */
-  failures: Map<string, Failures>
+  /** `${user_type}:${mobile}` → the tries of that account's password */
+  failures: Map<string, Attempts>
 }
 
 declare module '../../core/world' {

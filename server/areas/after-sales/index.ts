@@ -2,7 +2,7 @@ import type { AfterSalesApi } from '../../../src/records/api'
 import { OrderStatus } from '../../../src/records'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
-import { publicUrl } from '../../core/files'
+import { fileNamesOf, publicUrl } from '../../core/files'
 import { cents } from '../../core/money'
 import { paged } from '../../core/paging'
 import { AFTER_SALES_REASONS } from '../orders/actions'
@@ -30,6 +30,7 @@ const WAYBILL = /^[A-Za-z0-9]{6,30}$/
 export const afterSalesArea: Area<keyof AfterSalesApi, typeof afterSalesSteer> = {
   name: 'after-sales',
   state: afterSalesState,
+  filesInUse: (world) => world.afterSales.requests.flatMap((r) => fileNamesOf(r.pictures)),
   steer: afterSalesSteer,
   endpoints: {
     post62ce279d494aa: {

@@ -4,6 +4,7 @@ import type { MerchantRedemptionEntry, MerchantStats, OrderDetail, PagedList, Re
 import { call, customerServer, type TestServer } from '../../testing'
 import { createCustomer } from '../account/accounts'
 import { signIn } from '../account/present'
+import { NO_PASSWORD } from '../../core/sessions'
 
 let s: TestServer
 let customer: string
@@ -63,7 +64,7 @@ describe('redemption', () => {
     expect((await redeem(other, [{ goods_id: 1004, sku_id: 10042, off_num: 1 }])).body).toMatchObject({ code: 0, msg: '订单不存在或不属于您的店铺' })
     const sn = ownOrder()
     expect((await redeem(sn, [{ goods_id: 1001, sku_id: 10011, off_num: 1 }], customer)).body).toMatchObject({ code: 0, msg: '请使用商家账号登录' })
-    const stranger = signIn(s.world, s.settings, createCustomer(s.world, '13700137000', 'abc123'))
+    const stranger = signIn(s.world, s.settings, createCustomer(s.world, '13700137000', NO_PASSWORD))
     const read = await call(s, 'post63ff4acd98593', { method: 'GET', fields: { order_sn: sn }, token: stranger.user_token })
     expect(read.body).toMatchObject({ code: 0, msg: '订单不存在' })
   })

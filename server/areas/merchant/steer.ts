@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto'
 import { OrderStatus } from '../../../src/records'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../seed/accounts'
-import { hashPassword } from '../../core/sessions'
+import { NO_PASSWORD } from '../../core/sessions'
 import { defineSteer, SteeringError } from '../../core/test-handle'
 import { signIn } from '../account/present'
 import { shopById } from '../catalogue/query'
@@ -22,7 +21,7 @@ export const merchantSteer = defineSteer(
         user_name: shop.store_name,
         user_nickname: shop.store_name,
         invite_code: `SJ${id}`,
-        password_hash: hashPassword(randomBytes(12).toString('hex')),
+        password_hash: NO_PASSWORD,
       }
       world.accounts.all.push(account)
       shop.accountId = id

@@ -41,6 +41,7 @@ const cartPreview: Endpoint<'post62c7980999c75' | 'post62f45b32c58c7'> = {
 export const ordersArea: Area<keyof OrdersApi, typeof ordersSteer> = {
   name: 'orders',
   state: ordersState,
+  filesInUse: (world) => [...world.orders.orders.values()].flatMap((o) => (o.payPicture ? [o.payPicture] : [])),
   steer: ordersSteer,
   endpoints: {
     post62c6a51abaf56: {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { PaymentApi } from '../../../src/records/api'
 import { BalancePayCode, PAY_PASSWORD_LENGTH } from '../../../src/records'
 import type { Area, Endpoint } from '../../core/api'
+import { limitedCheck, freshAttempts } from '../../core/attempts'
 import { CODE, fail, ok } from '../../core/envelope'
 import { money } from '../../core/money'
 import { hashPassword, verifyPassword } from '../../core/sessions'
@@ -20,6 +21,8 @@ import { paymentSteer } from './steer'
 
 export const MAX_WRONG_PASSWORDS = 5
 export const LOCK_MS = 15 * 60_000
+/** wrong tries count until a right one or the lock, however long apart */
+const PAY_PASSWORD_RULE = { max: MAX_WRONG_PASSWORDS, windowMs: Infinity, lockMs: LOCK_MS }
 export const LOCKED_MSG = '支付密码错误次数过多，请15分钟后再试'
 export const wrongPasswordMsg = (left: number) => `支付密码错误，还可输入${left}次`
 export const NO_PROOF = '请上传转账截图'
@@ -48,6 +51,7 @@ function appPay(provider: 'wxpay' | 'alipay'): Endpoint<'wxpayOrder' | 'alipayOr
 export const paymentArea: Area<keyof PaymentApi, typeof paymentSteer> = {
   name: 'payment',
   state: paymentState,
+  filesInUse: (world) => [...world.payment.proofs.values()].map((p) => p.file),
   steer: paymentSteer,
   endpoints: {
     post62bff8579b57a: { handle: ({ world }) => ok(world.payment.ways.map((w) => ({ ...w }))) },
@@ -67,15 +71,9 @@ export const paymentArea: Area<keyof PaymentApi, typeof paymentSteer> = {
         if (!password) return fail('请输入支付密码')
         const stored = world.payment.passwords.get(user.id)
         if (!stored) return fail('请先设置支付密码')
-        if (stored.lockedUntil > world.now()) return fail(LOCKED_MSG)
-        if (!(await verifyPassword(password, stored.hash))) {
-          stored.failures += 1
-          if (stored.failures < MAX_WRONG_PASSWORDS) return fail(wrongPasswordMsg(MAX_WRONG_PASSWORDS - stored.failures))
-          stored.failures = 0
-          stored.lockedUntil = world.now() + LOCK_MS
-          return fail(LOCKED_MSG)
-        }
-        stored.failures = 0
+        // counted before it is checked, so a burst gets no more tries than a sequence
+        const check = await limitedCheck(stored, PAY_PASSWORD_RULE, () => world.now(), () => verifyPassword(password, stored.hash))
+        if (!check.ok) return fail(check.left > 0 ? wrongPasswordMsg(check.left) : LOCKED_MSG)
         // the order may have been paid another way while the password was checked
         const p = orderToPay(world, sn, user.id)
         if (!isPayable(p)) return refuse(p)
@@ -109,12 +107,14 @@ export const paymentArea: Area<keyof PaymentApi, typeof paymentSteer> = {
     },
     setPayPassword: {
       auth: 'customer',
-      handle({ world, fields, user }) {
+      async handle({ world, fields, user }) {
         const password = fields.exact('pay_password')
         if (!DIGITS.test(password)) return fail('请输入6位数字支付密码')
         if (fields.exact('confirm_password') !== password) return fail('两次输入的密码不一致')
         if (world.payment.passwords.has(user.id)) return fail('已设置过支付密码')
-        world.payment.passwords.set(user.id, { hash: hashPassword(password), failures: 0, lockedUntil: 0 })
+        const hash = await hashPassword(password)
+        if (world.payment.passwords.has(user.id)) return fail('已设置过支付密码')
+        world.payment.passwords.set(user.id, { hash, ...freshAttempts() })
         return ok([], '支付密码设置成功')
       },
     },

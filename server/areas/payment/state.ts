@@ -1,4 +1,5 @@
 import type { BankTransferInfo, PayWay } from '../../../src/records'
+import type { Attempts } from '../../core/attempts'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 
@@ -16,12 +17,9 @@ export interface Movement {
   note: string
 }
 
-export interface PayPassword {
+/** a salted hash and its tries (wrong ones since the last right one, the lock after too many) */
+export interface PayPassword extends Attempts {
   hash: string
-  /** wrong tries since the last right one */
-  failures: number
-  /** balance payment waits until then after too many wrong tries */
-  lockedUntil: number
 }
 
 export interface PendingPayment {

@@ -16,6 +16,8 @@ const SEXES = ['0', '1', '2']
 export const profileArea: Area<keyof ProfileApi, typeof profileSteer> = {
   name: 'profile',
   state: profileState,
+  // avatars are worn as uploaded
+  filesInUse: (world) => world.accounts.all.map((a) => a.avatar),
   steer: profileSteer,
   endpoints: {
     post5c78c4772da97: {

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto'
 import type { ShopApplyState } from '../../../src/records'
-import { hashPassword } from '../../core/sessions'
+import { NO_PASSWORD } from '../../core/sessions'
 import { defineSteer, SteeringError } from '../../core/test-handle'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
 import { avatarPng } from '../../seed/pictures'
@@ -34,7 +33,7 @@ export const profileSteer = defineSteer(
         user_nickname: nickname || `用户${id}`,
         avatar,
         invite_code: `TV${id}`,
-        password_hash: hashPassword(randomBytes(12).toString('hex')),
+        password_hash: NO_PASSWORD,
       }
       world.accounts.all.push(account)
       return signIn(world, settings, account)

@@ -2,6 +2,7 @@ import type { GoodsReview, ReviewFilterType } from '../../../src/records'
 import type { ReviewsApi } from '../../../src/records/api'
 import type { ServerSettings } from '../../config'
 import type { Area } from '../../core/api'
+import { fileNamesOf } from '../../core/files'
 import { fail, ok } from '../../core/envelope'
 import { paged } from '../../core/paging'
 import type { World } from '../../core/world'
@@ -33,6 +34,7 @@ export function addWrittenReview(world: World, r: WrittenReview): void {
 export const reviewsArea: Area<keyof ReviewsApi> = {
   name: 'reviews',
   state: reviewsState,
+  filesInUse: (world) => world.reviews.reviews.flatMap((r) => fileNamesOf(r.photos ?? [])),
   endpoints: {
     post62ff8d835819a: {
       handle({ world, fields }) {

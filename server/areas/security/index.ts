@@ -2,8 +2,9 @@ import { CANCEL_REASONS } from '../../../src/records'
 import type { SecurityApi } from '../../../src/records/api'
 import type { Area } from '../../core/api'
 import { fail, ok } from '../../core/envelope'
-import { verifyPassword } from '../../core/sessions'
-import { PASSWORD, PHONE, setPassword } from '../account/accounts'
+import { hashPassword } from '../../core/sessions'
+import { PASSWORD, PHONE } from '../account/accounts'
+import { checkPassword, THROTTLED_MSG } from '../account/guard'
 import { CODE_REFUSAL, consumeSmsCode } from '../verify-code'
 import { cancelStatusOf } from './present'
 import { CANCEL_REASON_MAX, PHONE_PROOF_TTL_MS, securityState } from './state'
@@ -44,9 +45,15 @@ export const securityArea: Area<keyof SecurityApi, typeof securitySteer> = {
         if (!old) return fail('请输入旧密码')
         if (!PASSWORD.test(next)) return fail('请输入正确的密码')
         if (fields.exact('password') !== next) return fail('两次输入的密码不一致')
-        if (!(await verifyPassword(old, user.password_hash))) return fail('旧密码错误')
         if (old === next) return fail('新密码不能与旧密码相同')
-        setPassword(user, next)
+        // the same limit as sign-in, on the same count: a token alone cannot guess its way in
+        const was = user.password_hash
+        const check = await checkPassword(world, user.mobile, user.user_type, old, was)
+        if (!check.ok) return fail(check.checked ? '旧密码错误' : THROTTLED_MSG)
+        const hash = await hashPassword(next)
+        // another change went first while these were hashed: the old password is no longer it
+        if (user.password_hash !== was) return fail('旧密码错误')
+        user.password_hash = hash
         world.sessions.revokeAccount(user.id)
         return ok([], '密码修改成功')
       },

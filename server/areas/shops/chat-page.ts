@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { ownSources, type ServerSettings } from '../../config'
 import type { World } from '../../core/world'
 import { CHAT_PREFIX, say } from './chat'
 
@@ -7,7 +8,12 @@ import { CHAT_PREFIX, say } from './chat'
 
 const MAX_TEXT = 500
 const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`
+
+/** Where the page may post and who may frame it: itself, and the public origin when one is set; never what a request's Host says. */
+export function chatPolicy(publicOrigin: string): string {
+  const own = ownSources(publicOrigin)
+  return `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action ${own}; frame-ancestors ${own}`
+}
 
 const STYLE =
   'body{margin:0;font:14px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#f5f5f5}' +
@@ -17,7 +23,8 @@ const STYLE =
   'form{position:fixed;left:0;right:0;bottom:0;display:flex;gap:8px;padding:10px 12px;background:#fff;border-top:1px solid #eee}' +
   'input{flex:1;padding:8px;border:1px solid #ddd;border-radius:6px;font:inherit}button{padding:0 16px;border:0;border-radius:6px;background:#ff3333;color:#fff;font:inherit}'
 
-export function registerChatPage(app: FastifyInstance, world: World): void {
+export function registerChatPage(app: FastifyInstance, world: World, settings: ServerSettings): void {
+  const policy = chatPolicy(settings.publicOrigin)
   app.get<{ Params: { id: string } }>(`${CHAT_PREFIX}/:id`, async (req, reply) => {
     const chat = world.shops.chats.get(req.params.id)
     if (!chat) return reply.code(404).type('text/plain; charset=utf-8').send('会话不存在')
@@ -25,7 +32,7 @@ export function registerChatPage(app: FastifyInstance, world: World): void {
     const action = `${CHAT_PREFIX}/${encodeURIComponent(chat.id)}`
     return reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action ${originOf(req)}; frame-ancestors 'self' ${originOf(req)}`)
+      .header('content-security-policy', policy)
       .header('referrer-policy', 'no-referrer')
       .send(
         `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>在线客服</title><style>${STYLE}</style></head>` +

@@ -28,6 +28,16 @@ describe('chat sessions', () => {
     expect(res.body).toContain('二七老街小吃客服')
   })
 
+  it('lets the page post and be framed only by itself and the configured public origin, whatever Host a request names', async () => {
+    const own = await testServer({ publicOrigin: 'https://m.tovaro.example' })
+    const url = (await call<ChatSession>(own, 'post63bbf5a7d1580', { fields: { store_id: 3, goods_id: '', order_sn: '' } })).body.data.chat_url
+    const res = await own.app.inject({ method: 'GET', url: pathOf(url), headers: { host: 'evil.example' } })
+    const policy = String(res.headers['content-security-policy'])
+    expect(policy).toContain("form-action 'self' https://m.tovaro.example;")
+    expect(policy).toContain("frame-ancestors 'self' https://m.tovaro.example")
+    expect(policy).not.toContain('evil.example')
+  })
+
   it('keeps the goods and the user’s own order apart, and refuses another user’s order', async () => {
     const mine = createMembershipOrder(s.world, Number(s.steer.signIn('customer').id))
     const plain = (await chat({ store_id: 4 })).body.data.chat_url

@@ -49,7 +49,8 @@ export const uploadArea: Area<keyof UploadApi> = {
         const kind = imageKind(bytes)
         if (!kind) return fail('只能上传图片文件')
         const name = `${new Date(world.now()).toISOString().slice(0, 10).replace(/-/g, '')}/${randomBytes(16).toString('hex')}.${kind.ext}`
-        const file = world.files.addUpload(name, kind.type, bytes, user.id, world.now(), { count: settings.uploadsPerUser, bytes: settings.uploadBytesPerUser })
+        const caps = { count: settings.uploadsPerUser, bytes: settings.uploadBytesPerUser, totalCount: settings.uploadsTotal, totalBytes: settings.uploadBytesTotal }
+        const file = world.files.addUpload(name, kind.type, bytes, user.id, world.now(), caps, () => world.filesInUse())
         return ok({ id: file.id, path: publicUrl(settings, name) }, '上传成功')
       },
     },

@@ -74,6 +74,28 @@ describe('image upload', () => {
     expect(await Promise.all([...paths, other].map(served))).toEqual([404, 200, 200, 200])
   })
 
+  it.each([
+    ['count', { uploadsTotal: 3 }],
+    ['bytes', { uploadBytesTotal: picture.length * 3 + 10 }],
+  ])('keeps everyone’s uploads within the total %s bound, the oldest going first but none still in use', async (_, caps) => {
+    s = await testServer({ uploadLimit: 64 * 1024, ...caps })
+    token = s.steer.signIn('customer').user_token
+    const shop = s.steer.signIn('merchant').user_token
+    const path = async (as: string) => (await upload('file', 'a.png', 'image/png', picture, as)).body.data.path
+    const avatar = await path(token)
+    const dropped = await path(token)
+    const fields = { head_img: avatar, user_nickname: '小陶', sex: '1', birthday: '1990-01-01' }
+    expect((await call(s, 'post5cb54af125f1c', { fields, token })).body.code).toBe(1)
+    const older = await path(shop)
+    const newer = [await path(shop), await path(shop)]
+    const served = async (url: string) => (await s.app.inject({ url })).statusCode
+    // the worn avatar stays and counts apart; of the rest, the newest three are kept
+    expect(await Promise.all([avatar, dropped, older, ...newer].map(served))).toEqual([200, 404, 200, 200, 200])
+    await path(shop)
+    expect(await served(older)).toBe(404)
+    expect(await served(avatar)).toBe(200)
+  })
+
   it('frees the uploads on a reset', async () => {
     const { path } = (await upload('file', 'a.png', 'image/png', picture)).body.data
     s.steer.reset()

@@ -11,10 +11,12 @@ export interface SmsCode {
 }
 
 export interface VerifyCodeState {
-  /** `${mobile}:${type}` → the last code sent */
+  /** `${mobile}:${type}` → the last code sent, the oldest first */
   codes: Map<string, SmsCode>
-  /** phone → when its codes of the last hour were sent */
+  /** phone → when its codes of the last hour were sent, the least recent phone first */
   sends: Map<string, number[]>
+  /** caller's address → when the codes it asked for in the last hour were sent */
+  clients: Map<string, number[]>
 }
 
 declare module '../../core/world' {
@@ -25,4 +27,4 @@ declare module '../../core/world' {
 
 export const smsKey = (mobile: string, type: string) => `${mobile}:${type}`
 
-export const verifyCodeState = slice('verifyCode', () => ({ codes: new Map(), sends: new Map() }))
+export const verifyCodeState = slice('verifyCode', () => ({ codes: new Map(), sends: new Map(), clients: new Map() }))

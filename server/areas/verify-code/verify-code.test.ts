@@ -88,9 +88,12 @@ describe('SMS code limits', () => {
     expect((await send('13700137000', '5')).body.code).toBe(1)
   })
 
-  it('keeps no more than its ceiling of phones', async () => {
+  it('keeps no more than its ceiling of phones, dropping the least recent rather than refusing', async () => {
     for (let i = 0; i < SMS_MAX_PHONES; i++) s.world.verifyCode.sends.set(`busy${i}`, [T0])
-    expect((await send('13700137000', '3')).body).toMatchObject({ code: 0, msg: '验证码发送繁忙，请稍后再试' })
-    expect(s.world.verifyCode.codes.size).toBe(0)
+    expect((await send('13700137000', '3')).body.code).toBe(1)
+    const { sends } = s.world.verifyCode
+    expect(sends.size).toBe(SMS_MAX_PHONES)
+    expect(sends.has('busy0')).toBe(false)
+    expect(sends.has('13700137000')).toBe(true)
   })
 })

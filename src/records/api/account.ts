@@ -30,7 +30,8 @@ export interface AccountApi {
    * session (`expiration_time` is the merchant's validity, empty for a customer). Refusals:
    * "请输入手机号", "请输入密码", "用户类型错误", the one answer "账号或密码错误" for an unknown
    * phone, a wrong password or the wrong account kind, and after five failures of a phone
-   * within 15 minutes "密码错误次数过多，请15分钟后再试" until the window has passed.
+   * within 15 minutes "密码错误次数过多，请15分钟后再试" for the next 15 minutes, even to the
+   * right password; tries still being checked count as failures, so a burst gets no more.
    */
   post5c78dbfd977cf: { fields: { mobile: string; password: string; user_type?: FieldValue }; reply: SignInResult }
   /**
@@ -48,7 +49,8 @@ export interface AccountApi {
   post5cad9f63e4f94: { fields: { mobile: string; code: string; type: FieldValue; password: string; invite_code: string }; reply: SignInResult }
   /**
    * Sets a customer's login password with a code of type 2. `new_pay_password` is only the
-   * confirmation of `password` (the pay password is never touched). Success: `msg`
+   * confirmation of `password` (the pay password is never touched). Every session of the
+   * account ends, and its wrong sign-ins are forgotten. Success: `msg`
    * "密码重置成功". Refusals: "请输入正确的手机号", "请输入验证码", "请输入正确的密码",
    * "两次输入的密码不一致", "该手机号未注册", "验证码错误", "验证码已过期".
    */
@@ -78,7 +80,8 @@ export interface AccountApi {
   /**
    * Binds a phone (code of type 5) and password to the identity the ticket was issued for,
    * finding the customer of that phone or registering one, and signs in. The ticket is used
-   * up on success. Success: `msg` "绑定成功", `data.userinfo`. Refusals: "请输入正确的手机号",
+   * up on success; a registered phone's password becomes the one sent and its other sessions
+   * end. Success: `msg` "绑定成功", `data.userinfo`. Refusals: "请输入正确的手机号",
    * "请输入验证码", "请输入正确的密码", "绑定已失效，请重新使用微信登录", "微信身份不符",
    * "该手机号已绑定其他微信", "验证码错误", "验证码已过期".
    */

@@ -17,8 +17,10 @@ export interface SecurityApi {
   /**
    * Changes the login password by the old one: `security_code` the old password,
    * `password_code` the new, `password` its repeat. Every session of the account ends.
-   * Success: "密码修改成功". Refusals: "请输入旧密码", "请输入正确的密码",
-   * "两次输入的密码不一致", "旧密码错误", "新密码不能与旧密码相同".
+   * Wrong old passwords count with the account's wrong sign-ins (five in 15 minutes, then
+   * "密码错误次数过多，请15分钟后再试"). Success: "密码修改成功". Refusals: "请输入旧密码",
+   * "请输入正确的密码", "两次输入的密码不一致", "新密码不能与旧密码相同", "旧密码错误", that
+   * throttle.
    */
   post5da9ab4c4c7af: { fields: { security_code: string; password_code: string; password: string }; reply: never[] }
   /**

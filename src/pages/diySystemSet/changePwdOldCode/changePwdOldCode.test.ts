@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { firstFailure } from '@/kit'
+import { apiUrls, firstFailure } from '@/kit'
+import { http } from '@/app/http'
 import { useAppStore } from '@/app/store'
 import { platformLog } from '@/platform/test-handle'
+import { handOver } from '@/platform/screen'
 import { useStandIn } from '@/test-support/stand-in'
 import { freshApp, settle, type ScreenApp } from '@/test-support/screen-harness'
 import { newPasswordChecks } from '../changePwdPhone/changePwdPhone'
+import { NEW_PASSWORD_ROUTE } from '../changePwdPhoneCode/changePwdPhoneCode'
 import { rebindChecks } from '../inputNewPhone/inputNewPhone'
 import { oldPasswordChecks } from './changePwdOldCode'
 
@@ -87,5 +90,30 @@ describe('the old-password screen', () => {
     expect((inputs[0].element as HTMLInputElement).value).toBe('wrong1234')
     expect(done.attributes('disabled')).toBeUndefined()
     expect(store.token).not.toBe('')
+  })
+})
+
+describe('the new-password screen after the phone proof', () => {
+  it('changes the password, and its sign-out a second later tells the stand-in too', async () => {
+    const stand = standIn()
+    const user = stand.steer.signIn('customer')
+    const store = useAppStore()
+    store.saveToken(user.user_token)
+    store.updateUserInfo(user)
+    const mobile = String(user.mobile)
+    await stand.app.inject({ method: 'POST', url: '/api' + apiUrls.GetVerifyCode, headers: { 'accept-serial': stand.serial }, payload: { mobile, type: '2' } })
+    handOver(NEW_PASSWORD_ROUTE, { mobile, code: stand.steer.lastSmsCode(mobile, '2')!.code })
+    await app.open(NEW_PASSWORD_ROUTE, { first: true })
+    const inputs = app.wrapper.findAll('input.form-entry__input')
+    await inputs[0].setValue(OK)
+    await inputs[1].setValue(OK)
+    const sent = vi.spyOn(http, 'call')
+    await app.wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('密码修改成功'))
+    // the stand-in ended the session already; the app's sign-out says so as well
+    await vi.waitFor(() => expect(store.token).toBe(''), { timeout: 2000 })
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(['post5caeeba9866aa', 'postSignOut'])
+    await settle()
+    expect(app.stack()).toEqual(['pages/tabBar/shopHone/shopHone'])
   })
 })

@@ -1,5 +1,5 @@
 import { ref, useTemplateRef } from 'vue'
-import { $api, $urouter, $util, HOME_ROUTE, blockLoader, ignoreRequestFailure, objectOf, useAppStore } from '@/kit'
+import { $urouter, $util, HOME_ROUTE, blockLoader, objectOf, signOut, useAppStore } from '@/kit'
 import { onLoad, onShow, onUnload } from '@/platform/screen'
 import type { AccountCancelStatus } from '@/records'
 
@@ -49,9 +49,7 @@ export function useSystem() {
 
   function logOutFunc() {
     confirming.value = false
-    // the token travels with the request before the session is cleared here
-    if (store.token) $api.call('postSignOut').catch(ignoreRequestFailure)
-    store.logout()
+    signOut()
     void $urouter.switchTab('/' + HOME_ROUTE)
   }
 
