@@ -6,45 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { iconFontPostcss } from './scripts/icon-font-postcss.ts'
+import { chunkPlan, preloadRoute } from './scripts/chunk-plan.ts'
 
-/**
- * Preloads a route's chunks (and their styles) from the page itself, so they
- * arrive with the entry instead of after it has run.
- */
-function preloadRoute(screenFile: string): Plugin {
-  return {
-    name: 'tovaro:preload-route',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
-        const entry = chunks.find((c) => c.isEntry)
-        if (!root || !entry) return []
-        const loaded = new Set<string>([entry.fileName, ...entry.imports])
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
-          if (js.has(file) || loaded.has(file)) return
-          const c = bundle[file]
-          if (!c || c.type !== 'chunk') return
-          js.add(file)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
-        }
-        walk(root.fileName)
-        const href = (f: string) => '/' + f
-        return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(f) }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
+const plan = chunkPlan('src/pages/tabBar/shopHone/shopHone.vue')
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -69,7 +33,21 @@ export default defineConfig(({ mode }) => ({
   },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss(fileURLToPath(new URL('./node_modules/.cache/tovaro-fonts', import.meta.url)))] } },
   define: { __TEST_HANDLE__: JSON.stringify(mode !== 'production') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the entry runs first, in one file
+            { name: 'boot', tags: ['$initial'], priority: 2 },
+            { name: plan, debugName: 'shared', priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: {
     port: 5173,
     host: '127.0.0.1',

@@ -5,9 +5,11 @@ import { signInFresh } from './fresh-customer'
 const CART = '/#/pages/tabBar/multiquotient/multiquotient'
 const detail = (id: number) => `/#/pages/fenlei/productDetails/productDetails?id=${id}`
 
-// a fresh load each time: a change of the hash alone is the app's own navigation
+// a fresh load each time: a change of the hash alone would be the app's own
+// navigation, which may already have moved on before a reload
 async function open(page: Page, url: string) {
-  await page.goto(url)
+  if (page.url() === 'about:blank') return void (await page.goto(url))
+  await page.evaluate((u) => history.replaceState(null, '', u), url)
   await page.reload()
 }
 

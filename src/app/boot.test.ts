@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { watch } from 'vue'
 import App from '@/App.vue'
-import { resetScreens, screenState } from '@/platform/screen'
+import { navigateTo, resetScreens, screenState, switchTab } from '@/platform/screen'
 import { setTransportFetch } from '@/platform/http-transport'
 import { setStorage } from '@/platform/storage'
 import { setPlatformSettings } from '@/platform/test-handle'
@@ -12,6 +12,7 @@ import { apiUrls } from './api-urls'
 import { resetGlobals } from './globals'
 import { rememberPrivacyConsent } from './privacy'
 import { ENTRY_ROUTE, HOME_ROUTE } from './routes'
+import { CART_TAB_PATH, GOODS_DETAIL_PATH, ORDER_LIST_PATH } from './screen-openings'
 import { earlyCount } from './early'
 
 const standIn = useStandIn()
@@ -88,5 +89,52 @@ describe('boot', () => {
     expect(sentWhenOpened[ENTRY_ROUTE]).toEqual([])
     expect(sent.filter((u) => HOME_CALLS.includes(u))).toEqual([])
     expect(Object.keys(sentWhenOpened)).toEqual([ENTRY_ROUTE])
+  })
+})
+
+describe('a screen opened by a tap', () => {
+  const count = (url: string) => sent.filter((u) => u === url).length
+
+  async function home(signedIn = false) {
+    setStorage('AD_INFO', true)
+    if (signedIn) {
+      const user = standIn().steer.signIn('customer')
+      setStorage('userSession', { token: user.user_token, userInfo: user })
+    }
+    await boot()
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-hot-goods] [data-goods-id]').length).toBeGreaterThan(0), { timeout: 5000 })
+  }
+
+  it('the goods detail: its record and the goods under it leave at the tap, before its code, and go once', async () => {
+    await home()
+    void navigateTo(`/${GOODS_DETAIL_PATH}?id=1004`)
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="vy-waterflow-tow"]')).not.toBeNull(), { timeout: 5000 })
+    const detail = `${path('post5da6e7013ccbf')}?goods_id=1004`
+    const under = path('postRecommentGoods')
+    expect(sentWhenOpened[GOODS_DETAIL_PATH]).toEqual(expect.arrayContaining([detail, under]))
+    expect([count(detail), count(under)]).toEqual([1, 1])
+  })
+
+  it.each([
+    ['all', `${path('post62c8f31da5eaa')}`],
+    ['6', `${path('post62ce423eeed34')}?page=1&list_rows=15`],
+  ])('the order list under the tab "%s": its first page leaves at the tap, before its code, and goes once', async (tab, first) => {
+    await home(true)
+    void navigateTo(`/${ORDER_LIST_PATH}?tabs=${tab}`)
+    await vi.waitFor(() => expect(sentWhenOpened[ORDER_LIST_PATH]).toContain(first), { timeout: 5000 })
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="order-card"], [data-testid="after-sales-card"]')).not.toBeNull(), { timeout: 5000 })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(count(first)).toBe(1)
+  })
+
+  it('the cart tab: its rows leave at the tap, before its code, and go once per show', async () => {
+    await home(true)
+    const rows = path('post62bebd70c4bad')
+    void switchTab('/' + CART_TAB_PATH)
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="cart"]')).not.toBeNull(), { timeout: 5000 })
+    await vi.waitFor(() => expect(count(rows)).toBe(1))
+    expect(sentWhenOpened[CART_TAB_PATH]).toContain(rows)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(count(rows)).toBe(1)
   })
 })

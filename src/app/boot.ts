@@ -8,10 +8,13 @@ import {
   urlFromLocation,
   findRoute,
   parseUrl,
+  onScreenOpening,
   type ScreenConfig,
 } from '@/platform/screen'
+import { preloadWhenIdle } from '@/platform/idle-preload'
 import { dropEarly } from './early'
 import { sendHomeOpening } from './home-start'
+import { sendScreenOpening } from './screen-openings'
 import { readStored } from './storage-keys'
 
 let visibilityBound = false
@@ -20,6 +23,7 @@ let visibilityBound = false
 export function installScreens(config: ScreenConfig): void {
   configureScreens(config)
   installHistoryMirror()
+  onScreenOpening(sendScreenOpening)
   if (!visibilityBound && typeof document !== 'undefined') {
     visibilityBound = true
     document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
@@ -54,7 +58,8 @@ export function firstScreenUrl(config: ScreenConfig): string {
  */
 export async function openFirstScreen(config: ScreenConfig): Promise<void> {
   const target = firstScreenUrl(config)
-  if (parseUrl(target).path === config.home) sendHomeOpening()
+  const home = parseUrl(target).path === config.home
+  if (home) sendHomeOpening()
   try {
     if (findRoute(target)?.isTabBar) await switchTab(target)
     else await reLaunch(target)
@@ -62,7 +67,9 @@ export async function openFirstScreen(config: ScreenConfig): Promise<void> {
     console.error('[app] first screen failed to open', e)
     await switchTab('/' + config.home).catch(() => undefined)
   } finally {
-    // the first screen has made its calls: what it did not take is stale now
-    dropEarly()
+    // the home tab has made its calls: what it did not take is stale now
+    // (another first screen's calls, which its parts make later, expire by themselves)
+    if (home) dropEarly()
+    preloadWhenIdle()
   }
 }

@@ -1,10 +1,12 @@
 import type { TransportResponse } from '@/platform/http-transport'
 
-// Requests sent at boot, before the screen that needs them has loaded its
-// code. The screen's own call, when it is the very same request (path,
-// method, fields and headers), takes the reply that came or is on its way
-// instead of sending again; the request client judges it then, as if it had
-// just been sent. What no screen took is dropped once the first screen is up.
+// Requests sent before the screen that needs them has loaded its code: at
+// boot for the first screen, at the tap for a screen being opened. The
+// screen's own call, when it is the very same request (path, method, fields
+// and headers), takes the reply that came or is on its way instead of
+// sending again; the request client judges it then, as if it had just been
+// sent. What no screen took is dropped once the first screen is up, and any
+// reply a few seconds after it came, so that nothing stale is taken later.
 
 type Pending = Promise<TransportResponse<unknown>>
 
@@ -33,10 +35,15 @@ export function requestSignature(r: SentShape): string {
   return `${r.method.toUpperCase()} ${r.url} ${stable(r.data)} ${stable(r.header)}`
 }
 
+/** How long a reply that came waits for its screen. */
+export const EARLY_KEPT_MS = 3000
+
 export function keepEarly(r: SentShape, pending: Pending): void {
+  const sig = requestSignature(r)
+  early.set(sig, pending)
   // nobody may take it: a failure is the taker's to judge, not a stray rejection
-  pending.catch(() => undefined)
-  early.set(requestSignature(r), pending)
+  const expire = () => setTimeout(() => early.get(sig) === pending && early.delete(sig), EARLY_KEPT_MS)
+  pending.then(expire, expire)
 }
 
 /** The reply of an early request like this one, once; undefined when there is none. */

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onUnmounted, ref, watch, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 // A long list draws what fills the first screen in the frame that shows it,
 // and the rest in the task after that frame, so a push or a new reply shows
@@ -19,9 +19,11 @@ export function firstScreenful<T>(items: readonly T[], rows: number, weight: (it
   return items.slice(0, n)
 }
 
-/** The list to draw: its first screenful at first, all of it once that frame is on screen. */
-export function useFirstScreenful<T>(list: () => readonly T[], opts: FirstScreenfulOptions<T> = {}): ComputedRef<readonly T[]> {
-  const rows = opts.rows ?? 20
+/**
+ * False each time `source` changes, true from the task after the frame that
+ * follows: what a screen draws beyond its first screenful waits for it.
+ */
+export function useAfterFirstFrame(source: () => unknown): Ref<boolean> {
   const whole = ref(false)
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -46,7 +48,14 @@ export function useFirstScreenful<T>(list: () => readonly T[], opts: FirstScreen
       }, 0)
     })
   }
-  watch(list, later, { immediate: true })
+  watch(source, later, { immediate: true })
   if (getCurrentInstance()) onUnmounted(stop)
+  return whole
+}
+
+/** The list to draw: its first screenful at first, all of it once that frame is on screen. */
+export function useFirstScreenful<T>(list: () => readonly T[], opts: FirstScreenfulOptions<T> = {}): ComputedRef<readonly T[]> {
+  const rows = opts.rows ?? 20
+  const whole = useAfterFirstFrame(list)
   return computed(() => (whole.value ? list() : firstScreenful(list(), rows, opts.weight)))
 }

@@ -1,4 +1,7 @@
-// What screens use of the app shell: import from '@/kit'.
+// What screens use of the app shell: import from '@/kit'. The date filter
+// (`@/kit/date-filter`) and the rich-text box (`@/kit/rich-text.vue`) come
+// from their own modules, so that dayjs and the sanitiser stay off the home
+// tab's path.
 import { http } from '@/app/http'
 
 export const $api = http
@@ -14,6 +17,7 @@ export { useStepSender } from './form-step'
 export { chooseLocation, CHOOSE_LOCATION_URL, LOCATION_CHOSEN, type ChosenLocation } from './choose-location'
 export { blockLoader, objectRows, objectOf, type BlockLoader } from './block'
 export { HOT_GOODS_FIELDS } from '@/app/home-start'
+export { AFTER_SALES_TAB, goodsDetailFields, goodsIdOf, orderListFields } from '@/app/screen-openings'
 export { AppGlobals } from '@/app/globals'
 export { appConfig } from '@/app/config'
 export { isSecureHost } from '@/app/env'
@@ -33,11 +37,9 @@ export { signOut, signOutAfter, sendSessionEnding } from './session-end'
 export { submitOnce } from './submit-once'
 export { ImageUploader, type UploadedImage } from './image-uploader'
 export { frontPrice, laterPrice, assembleImgSrc, filterGoodsPrice } from './filters'
-export { formatDate } from './date-filter'
-export { default as RichText } from './rich-text.vue'
 export { openHref } from './open-href'
 export { useOptionDetail, optionOnShow, optionTotal, ORDER_CONFIRM, type DetailState } from './option-detail'
 export { accountChecks, agreementCheck, bindTicketOf, dropBindTicket, keepBindTicket, keepSession, useAccountForm, useLatch, type AccountForm, type Leave } from './account-form'
-export { firstScreenful, useFirstScreenful, type FirstScreenfulOptions } from './first-screenful'
+export { firstScreenful, useAfterFirstFrame, useFirstScreenful, type FirstScreenfulOptions } from './first-screenful'
 export { buildShareInfo, fetchShareCode, type ShareInfo, type ShareGoods, type ShareUser } from './share-info'
 export { useRowLatch, type RowLatch } from './row-latch'

@@ -5,6 +5,7 @@ import type { RouteDef, ScreenConfig } from './types'
 import { runAppHandlers } from './app-lifecycle'
 import { logPlatformCall } from '../test-handle'
 import { claimHandOver } from './hand-over'
+import { screenOpening } from './opening'
 
 // One stack of live screens. Screens under the top stay mounted and hidden;
 // tab screens stay alive once opened until a relaunch; a popped screen is
@@ -98,6 +99,9 @@ async function resolveTarget(kind: NavKind, url: string) {
   if (!route?.load) fail(kind, `page "${parsed.path}" is not found`)
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
+  // its first calls may leave while its code comes (a tab already in front neither loads nor shows)
+  if (kind !== 'switchTab') screenOpening(parsed.path, parsed.query)
+  else if (topScreen()?.path !== parsed.path) screenOpening(parsed.path, {})
   let component = loadedScreens.get(route)
   if (!component) {
     let mod: Component | { default: Component }

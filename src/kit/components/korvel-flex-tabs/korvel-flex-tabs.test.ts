@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import FlexTabs from './korvel-flex-tabs.vue'
@@ -93,7 +93,8 @@ function page(extra: Record<string, unknown> = {}) {
   const log: string[] = []
   const Host = defineComponent({
     setup: () => () =>
-      h('div', { class: 'box', style: 'overflow-y:auto;height:600px' }, [
+      // the screen's scroll box, as the screen frame draws it
+      h('div', { class: 'screen__body', style: 'overflow-y:auto;height:600px' }, [
         h(
           FlexTabs,
           {
@@ -124,6 +125,15 @@ function page(extra: Record<string, unknown> = {}) {
 }
 
 describe('korvel-flex-tabs in a page', () => {
+  it('mounts without reading styles: the scroll box is the screen’s own', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    const p = page({ scrollspy: true })
+    await frames()
+    expect(styles).not.toHaveBeenCalled()
+    styles.mockRestore()
+    expect(p.info.value).toMatchObject({ lineleft: 50, lineWidth: 60 })
+  })
+
   it('reports change after the key has changed, and the underline of the new title', async () => {
     const p = page()
     await frames()

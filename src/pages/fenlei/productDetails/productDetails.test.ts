@@ -35,6 +35,8 @@ function signIn() {
 async function openGoods(query = 'id=1004') {
   await app.open(`/${ROUTE}?${query}`)
   await vi.waitFor(() => expect($('[data-testid="goods-detail"], [data-testid="goods-failed"]')).not.toBeNull(), { timeout: 5000 })
+  // the rest of the screen comes after the frame of its first screenful
+  if ($('[data-testid="goods-detail"]')) await vi.waitFor(() => expect($('#gd-body-item-3')).not.toBeNull())
   clearLog()
 }
 
@@ -130,6 +132,19 @@ describe('the goods detail', () => {
     await settle()
     expect(button.disabled).toBe(false)
     expect(standIn().world.favourites.goods.get(DEMO_CUSTOMER.id)).toHaveLength(1)
+  })
+
+  it('draws its first screenful with a still gallery first, then the rest and the swiping gallery', async () => {
+    let first: Record<string, boolean> | null = null
+    const watcher = new MutationObserver(() => {
+      if (first || !$('.gd__name')) return
+      first = { bar: !!$('.gd__bar'), swipe: !!$('.van-swipe'), rest: !!$('#gd-body-item-3') }
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    await openGoods()
+    watcher.disconnect()
+    expect(first).toEqual({ bar: true, swipe: false, rest: false })
+    expect([!!$('.van-swipe'), !!$('[data-testid="goods-reviews"]')]).toEqual([true, true])
   })
 
   it('the section titles follow the page scrolling, and a title scrolls to its section', async () => {

@@ -8,12 +8,15 @@ import {
   buildShareInfo,
   codeIs,
   fetchShareCode,
+  goodsDetailFields,
+  goodsIdOf,
   handleJumpDiy,
   ignoreRequestFailure,
   objectOf,
   objectRows,
   ORDER_CONFIRM,
   toLoginDiy,
+  useAfterFirstFrame,
   useAppStore,
 } from '@/kit'
 import { onHide, onLoad, onPageScroll, onUnload } from '@/platform/screen'
@@ -87,6 +90,9 @@ export function useProductDetails() {
   // the player sits in a slide of a v-for, so its ref comes as a list
   const videoEl = useTemplateRef<HTMLVideoElement | HTMLVideoElement[]>('video')
 
+  // the first screenful (gallery, name, options, bar) in the frame of the
+  // reply; the rest, and the swiping gallery that measures itself, after it
+  const whole = useAfterFirstFrame(() => state.value === 'ready')
   const signedIn = computed(() => !!store.token)
   const gallery = computed(() => galleryOf(goods.value))
   const review = computed(() => goods.value?.comment[0] ?? null)
@@ -102,16 +108,11 @@ export function useProductDetails() {
     },
   })
 
-  function fields() {
-    const id = store.userInfo?.id
-    // the stand-in knows the viewer by the token; the id goes only while signed in
-    return signedIn.value && id !== '' && id !== undefined && id !== null ? { goods_id: goodsId.value, user_id: id } : { goods_id: goodsId.value }
-  }
-
   /** Loads the record; a silent load keeps what is on show while it runs. */
   async function load(silent = false): Promise<boolean> {
     if (!silent) state.value = 'loading'
-    const applied = await loader(fields(), { method: 'GET' })
+    // the same call as the one sent at the tap, which this takes
+    const applied = await loader(goodsDetailFields(goodsId.value), { method: 'GET' })
     if (!applied && state.value === 'loading') state.value = 'failed'
     return applied
   }
@@ -252,8 +253,7 @@ export function useProductDetails() {
 
   // ---- lifecycle ----
   onLoad((query) => {
-    // a deep link of the shell names the goods `goods_id`
-    goodsId.value = String(query.id ?? query.goods_id ?? '').trim()
+    goodsId.value = goodsIdOf(query)
     void load(true)
   })
   onPageScroll((e) => {
@@ -268,6 +268,7 @@ export function useProductDetails() {
 
   return {
     state,
+    whole,
     goods,
     goodsId,
     section,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store'
 import { http } from '@/app/http'
-import { formatDate } from '@/kit'
+import { formatDate } from '@/kit/date-filter'
 import { navigateTo } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { useStandIn } from '@/test-support/stand-in'

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
-import { $api, codeIs, formatDate, ignoreRequestFailure, objectOf } from '@/kit'
+import { $api, codeIs, ignoreRequestFailure, objectOf } from '@/kit'
+import { formatDate } from '@/kit/date-filter'
 import { onLoad } from '@/platform/screen'
 import { OrderType, type PaymentRecord } from '@/records'
 

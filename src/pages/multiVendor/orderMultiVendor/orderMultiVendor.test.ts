@@ -91,6 +91,19 @@ describe('the screen', () => {
     expect($$('[aria-selected="true"]').map((t) => t.textContent?.trim())).toEqual(tabs ? [{ all: '全部', unpay: '待付款', unship: '待核销', finish: '已完成', evaluate: '已评价' }[tabs]] : [])
   })
 
+  it('draws the orders that fill the screen in the frame of the reply, and the rest after it', async () => {
+    let first = -1
+    const watcher = new MutationObserver(() => {
+      if (first < 0 && cards().length) first = cards().length
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    await open('all')
+    await vi.waitFor(() => expect(cards()).toHaveLength(15))
+    watcher.disconnect()
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThanOrEqual(4)
+  })
+
   it('shows the after-sales requests under "退款/售后" and opens one by its own id', async () => {
     await open('6')
     await vi.waitFor(() => expect($$('[data-testid="after-sales-card"]')).toHaveLength(6))

@@ -1,5 +1,21 @@
 import { computed, reactive, ref } from 'vue'
-import { $api, $message, $urouter, apiUrls, buildUrl, codeIs, handleJumpDiy, ignoreRequestFailure, objectRows, usePagingList, writeStored } from '@/kit'
+import {
+  $api,
+  $message,
+  $urouter,
+  AFTER_SALES_TAB,
+  apiUrls,
+  buildUrl,
+  codeIs,
+  firstScreenful,
+  handleJumpDiy,
+  ignoreRequestFailure,
+  objectRows,
+  orderListFields,
+  useAfterFirstFrame,
+  usePagingList,
+  writeStored,
+} from '@/kit'
 import { previewImage } from '@/platform/device'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload } from '@/platform/screen'
@@ -33,7 +49,6 @@ export const AFTER_SALES_URL = '/pages/multiVendor/sendBackDetails/sendBackDetai
 
 // in the bar's order (an object puts the key "6" first)
 export const TABS = (['all', 'unpay', 'unship', 'finish', 'evaluate', '6'] as const).map((k): [OrderListTab, string] => [k, ORDER_LIST_TABS[k]])
-const AFTER_SALES_TAB = '6'
 
 export type OrderButton = 'trace' | 'cancel' | 'afterSales' | 'delete' | 'pay' | 'transfer' | 'code' | 'receive' | 'review'
 
@@ -105,6 +120,12 @@ export function useOrderMultiVendor() {
   const busy = reactive(new Set<string>())
 
   const afterSalesTab = computed(() => tabs.value === AFTER_SALES_TAB)
+  // a first page is drawn as far as the screen shows it in the frame of its
+  // reply, the rest after; later pages append whole
+  const whole = useAfterFirstFrame(() => paging.listData.value[0])
+  // the sheets come after the screen's first frame
+  const sheets = useAfterFirstFrame(() => true)
+  const list = computed(() => (whole.value ? paging.listData.value : firstScreenful(paging.listData.value, 4, (o) => o.goods?.length ?? o.order_goods_list?.length ?? 1)))
   const failed = paging.pagingListFirstFailure
 
   function getTabsFunc(): Promise<void> {
@@ -115,7 +136,7 @@ export function useOrderMultiVendor() {
     } else {
       paging.minixPagingListsApi.value = apiUrls.post62c8f31da5eaa
       paging.pageingListApiMethod.value = 'post'
-      paging.pagingListPostDataContent.value = { genre: 'ordinary', type: tabs.value, order_type: '3' }
+      paging.pagingListPostDataContent.value = orderListFields(tabs.value)
     }
     return paging.pagingListToggle()
   }
@@ -219,7 +240,8 @@ export function useOrderMultiVendor() {
     tabs,
     tabsInfo,
     afterSalesTab,
-    list: paging.listData,
+    list,
+    sheets,
     paging,
     failed,
     busy,

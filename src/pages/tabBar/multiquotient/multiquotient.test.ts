@@ -58,6 +58,19 @@ describe('the cart tab', () => {
     await settle()
   }
 
+  it('draws its rows first: no empty-cart picture before them, the recommended goods after them', async () => {
+    const seen: string[] = []
+    const watcher = new MutationObserver(() => {
+      for (const [id, what] of [['cart-empty', 'empty'], ['cart-row', 'rows'], ['goods-row', 'recommended']] as const)
+        if (document.querySelector(`[data-testid="${id}"]`) && !seen.includes(what)) seen.push(what)
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    await signedInWith([1004, 10042])
+    await vi.waitFor(() => expect(seen).toContain('recommended'))
+    watcher.disconnect()
+    expect(seen).toEqual(['rows', 'recommended'])
+  })
+
   it('keeps the marks across a reload and settles the marked rows through the server check', async () => {
     await signedInWith([1004, 10042], [1001, 10011])
     $$('[data-testid="row-check"]')[1].click()

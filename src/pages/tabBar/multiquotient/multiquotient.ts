@@ -40,6 +40,8 @@ export function useMultiquotient() {
 
   // ---- the cart ----
   let generation = 0
+  // until the first answer neither rows nor the empty-cart picture are drawn
+  const cartAnswered = ref(false)
   async function getCartData(): Promise<void> {
     const mine = ++generation
     try {
@@ -50,6 +52,8 @@ export function useMultiquotient() {
       cartList.value = withMarks(groups, readStored('cart_checked_cache'))
     } catch (e) {
       ignoreRequestFailure(e)
+    } finally {
+      if (mine === generation) cartAnswered.value = true
     }
   }
   const refreshCount = () => void store.getCartList()
@@ -221,7 +225,7 @@ export function useMultiquotient() {
     if (typeof ids === 'string' && ids) void delCartGoods(ids)
   }
   onLoad(() => {
-    if (isLogin.value) void getCartData()
+    // the rows come at every show, the first one included
     void paging.pagingListToggle()
     $on(ORDER_EVENTS.updateCart, onUpdate)
     $on(ORDER_EVENTS.delCartGoods, onOrdered)
@@ -243,6 +247,7 @@ export function useMultiquotient() {
 
   return {
     cartList,
+    cartAnswered,
     isEditor,
     isLogin,
     dataDetail,
