@@ -20,7 +20,7 @@ test('a first run shows the storefront of the default district', async ({ page }
   await expect(cards).toHaveCount(6)
   await expect(cards.first()).toContainText('销量')
   await expect(cards.first()).toContainText('￥')
-  await expect(cards.first().locator('.hot-card__shop-name')).not.toBeEmpty()
+  await expect(cards.first().locator('.goods-shop-line__name')).not.toBeEmpty()
 
   await cards.first().click()
   await expect.poll(() => navigations(page)).toEqual([expect.stringMatching(/^pages\/fenlei\/productDetails\/productDetails\?id=\d+$/)])

@@ -63,7 +63,7 @@ test('a shop: follow and unfollow, its map, its details with a photo, then its c
   await expect.poll(() => screens(page).stack()).toEqual(['pages/tabBar/shopHone/shopHone', 'pages/fenlei/allCommodity/allCommodity'])
   const goods = front(page)
   const price = goods.getByTestId('sort-bar').getByText('价格')
-  const prices = async () => (await goods.getByTestId('shop-goods-price').allTextContents()).map((t) => Number(t.replace('￥', '')))
+  const prices = async () => (await goods.getByTestId('shop-goods').getByTestId('price').allTextContents()).map((t) => Number(t.replace('￥', '')))
   await expect.poll(async () => (await prices()).length).toBeGreaterThan(1)
   await price.click()
   await expect(price).toHaveAttribute('data-on', 'true')

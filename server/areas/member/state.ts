@@ -1,3 +1,4 @@
+import { keepLatest } from '../../core/latest'
 import { qrPicture } from '../../core/qr'
 import { slice } from '../../core/world'
 import { DEMO_CUSTOMER } from '../../seed/accounts'
@@ -46,13 +47,13 @@ declare module '../../core/world' {
 export const memberCodeText = (accountId: number) => `1,${accountId}`
 export const memberCodeFile = (accountId: number) => `member/vip-${accountId}.png`
 
+// drawn pictures outlive a reset of the world (the same text draws the same picture)
 const qrCache = new Map<string, Buffer>()
+const QR_KEPT = 200
 
 /** The member code as a PNG. */
 export function qrPng(text: string): Buffer {
-  let bytes = qrCache.get(text)
-  if (!bytes) qrCache.set(text, (bytes = qrPicture(text)))
-  return bytes
+  return keepLatest(qrCache, text, QR_KEPT, () => qrPicture(text))
 }
 
 const LEVELS: LevelSeed[] = [

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { FILES_PREFIX } from '../../core/files'
+import { keepLatest } from '../../core/latest'
 import { qrPicture } from '../../core/qr'
 import type { World } from '../../core/world'
 import { shopById } from '../catalogue/query'
@@ -24,13 +25,7 @@ export function codePicture(world: World, name: string): Buffer | undefined {
   const state = world.orders
   const order = CODE_NAME.test(name) ? state.orders.get(state.codeOrders.get(name) ?? '') : undefined
   if (!order) return undefined
-  const kept = state.codePictures
-  let bytes = kept.get(name)
-  if (bytes) kept.delete(name)
-  else bytes = qrPicture(codeText(world, order))
-  kept.set(name, bytes)
-  while (kept.size > CODE_PICTURES_KEPT) kept.delete(kept.keys().next().value!)
-  return bytes
+  return keepLatest(state.codePictures, name, CODE_PICTURES_KEPT, () => qrPicture(codeText(world, order)))
 }
 
 /** Serves the code pictures beside the stored files; an unknown name is not found. */

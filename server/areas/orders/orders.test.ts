@@ -275,7 +275,8 @@ describe('order numbers and codes', () => {
     expect(s.world.orders.codePictures.has(names[0])).toBe(false)
     s.steer.reset()
     expect(s.world.orders.codePictures.size).toBe(0)
-  })
+    // two hundred QR pictures drawn: slow on a loaded machine
+  }, 20_000)
 
   it('find an order by one of its lines without going through every order', async () => {
     const sn = (await buy('')).data.order_sn

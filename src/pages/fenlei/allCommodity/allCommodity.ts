@@ -36,11 +36,13 @@ export function tapSort(s: GoodsSort, key: SortKey): GoodsSort | null {
   }
 }
 
+// an arrow points up only while its entry sorts ascending
+const ARROWS = { asc: 121, desc: 123, idle: 123 }
 export const SORT_ENTRIES = [
-  { key: 'all', text: '综合' },
-  { key: 'sales', text: '销量', arrow: true },
-  { key: 'price', text: '价格', arrow: true },
-  { key: 'new', text: '新品' },
+  { key: 'all', label: '综合' },
+  { key: 'sales', label: '销量', arrows: ARROWS },
+  { key: 'price', label: '价格', arrows: ARROWS },
+  { key: 'new', label: '新品' },
 ]
 
 export const CLASSIFY_URL = '/pages/fenlei/shopfenlei/shopfenlei'

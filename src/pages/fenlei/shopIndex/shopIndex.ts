@@ -37,11 +37,12 @@ export function tapSort(s: GridSort, key: SortKey): GridSort | null {
 
 export const flip = (o: Order): Order => (o === 'desc' ? 'asc' : 'desc')
 
+// the arrow points up only while "价格" sorts ascending
 export const SORT_ENTRIES = [
-  { key: 'all', text: '综合' },
-  { key: 'sales', text: '销量' },
-  { key: 'price', text: '价格', arrow: true },
-  { key: 'new', text: '新品' },
+  { key: 'all', label: '综合' },
+  { key: 'sales', label: '销量' },
+  { key: 'price', label: '价格', arrows: { asc: 121, desc: 123, idle: 123 } },
+  { key: 'new', label: '新品' },
 ]
 
 export function useShopIndex() {

@@ -61,20 +61,6 @@ export function statusBlock(d: Pick<OrderDetail, 'status' | 'pay_type'>): Status
 
 export type DetailButton = 'cancel' | 'delete' | 'pay' | 'transfer' | 'afterSales' | 'code' | 'receive' | 'review' | 'redeem'
 
-export const DETAIL_BUTTON_TEXT: Record<DetailButton, string> = {
-  cancel: '取消订单',
-  delete: '删除订单',
-  pay: '去付款',
-  transfer: '转账详情',
-  afterSales: '申请售后',
-  code: '核销码',
-  receive: '确认收货',
-  review: '评价',
-  redeem: '确认核销',
-}
-
-export const MAIN_BUTTONS: readonly DetailButton[] = ['pay', 'receive', 'review', 'code', 'redeem']
-
 /** The bottom bar: the buyer's buttons by status, or "确认核销" alone for the merchant. */
 export function detailButtons(d: Pick<OrderDetail, 'status' | 'pay_type'>, redemption: boolean): DetailButton[] {
   if (redemption) return ['redeem']

@@ -52,18 +52,6 @@ export const TABS = (['all', 'unpay', 'unship', 'finish', 'evaluate', '6'] as co
 
 export type OrderButton = 'trace' | 'cancel' | 'afterSales' | 'delete' | 'pay' | 'transfer' | 'code' | 'receive' | 'review'
 
-export const ORDER_BUTTON_TEXT: Record<OrderButton, string> = {
-  trace: '查看物流',
-  cancel: '取消订单',
-  afterSales: '申请售后',
-  delete: '删除订单',
-  pay: '去付款',
-  transfer: '转账详情',
-  code: '核销码',
-  receive: '确认收货',
-  review: '评价',
-}
-
 /** The buttons of an order row, in the order they stand. */
 export function orderButtons(o: Pick<OrderSummary, 'status' | 'pay_type'>): OrderButton[] {
   const s = orderStatusOf(o.status)

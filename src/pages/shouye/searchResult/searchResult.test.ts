@@ -48,7 +48,7 @@ it('searches everything at first: empty keyword and category, goods_type 0, comp
   expect(sent.fieldsOf(GOODS)).toEqual([
     { keywords: '', goodscategory_id: '', cou_type: '', sort: '0', order: 'desc', min_price: '', max_price: '', goods_type: '0', page: '1', list_rows: '15' },
   ])
-  expect($$('[data-testid^="sort-"]').map((e) => e.textContent?.trim())).toEqual(['综合', '销量', '价格', '商家'])
+  expect($$('button[data-testid^="sort-"]').map((e) => e.textContent?.trim())).toEqual(['综合', '销量', '价格', '商家'])
 })
 
 it('searches new goods with goods_type "4" and offers no shops', async () => {
