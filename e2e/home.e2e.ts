@@ -154,3 +154,17 @@ test.describe('layout', () => {
     expect(grey).toBe('rgb(245, 245, 245)')
   })
 })
+
+test('at rest the home draws nothing: the footer spinner of a list with more pages turns only on screen', async ({ page }) => {
+  await page.goto(HOME)
+  const home = front(page)
+  await expect(home.getByTestId('hot-card')).toHaveCount(6)
+  // a spinner turning off screen has the page draw every frame, and taps wait for those frames
+  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)
+  await expect.poll(running).toBe(0)
+  await expect(home.getByText('加载中')).toBeAttached()
+  // held where it shows, without reaching the bottom that loads the next page
+  await page.route((u) => hotPage(2)({ url: () => u.toString() }), () => undefined)
+  await home.locator('.screen__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(running).toBeGreaterThan(0)
+})

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { watch } from 'vue'
 import App from '@/App.vue'
-import { navigateTo, resetScreens, screenState, switchTab } from '@/platform/screen'
+import { navigateBack, navigateTo, resetScreens, screenState, switchTab } from '@/platform/screen'
 import { setTransportFetch } from '@/platform/http-transport'
 import { setStorage } from '@/platform/storage'
 import { setPlatformSettings } from '@/platform/test-handle'
@@ -113,6 +113,27 @@ describe('a screen opened by a tap', () => {
     const under = path('postRecommentGoods')
     expect(sentWhenOpened[GOODS_DETAIL_PATH]).toEqual(expect.arrayContaining([detail, under]))
     expect([count(detail), count(under)]).toEqual([1, 1])
+  })
+
+  it('the goods detail pushed again, its code here: the record leaves at the tap, the goods under it once the screen is up', async () => {
+    await home()
+    const url = `/${GOODS_DETAIL_PATH}?id=1004`
+    const waterfall = () => document.querySelector('[data-testid="vy-waterflow-tow"]')
+    void navigateTo(url)
+    await vi.waitFor(() => expect(waterfall()).not.toBeNull(), { timeout: 5000 })
+    await navigateBack()
+    await vi.waitFor(() => expect(waterfall()).toBeNull())
+    sent = []
+    sentWhenOpened = {}
+    void navigateTo(url)
+    await vi.waitFor(() => expect(waterfall()).not.toBeNull(), { timeout: 5000 })
+    const detail = `${path('post5da6e7013ccbf')}?goods_id=1004`
+    const under = path('postRecommentGoods')
+    expect(sentWhenOpened[GOODS_DETAIL_PATH]).toContain(detail)
+    // with the code here, that send would hold up the record's reply
+    expect(sentWhenOpened[GOODS_DETAIL_PATH]).not.toContain(under)
+    await vi.waitFor(() => expect(count(under)).toBe(1))
+    expect(count(detail)).toBe(1)
   })
 
   it.each([

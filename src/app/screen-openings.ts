@@ -1,4 +1,4 @@
-import type { Query } from '@/platform/screen'
+import type { Opening, Query } from '@/platform/screen'
 import type { FieldsOf } from '@/records/api'
 import { ORDER_LIST_TABS } from '@/records'
 import { http } from './http'
@@ -36,13 +36,16 @@ export function goodsDetailFields(goodsId: string): FieldsOf<'post5da6e7013ccbf'
 }
 
 // each answers the reply the screen draws first, when it sent one
-const OPENINGS: Record<string, (query: Query) => Promise<void> | undefined> = {
-  [GOODS_DETAIL_PATH](query) {
+const OPENINGS: Record<string, (query: Query, opening: Opening) => Promise<void> | undefined> = {
+  [GOODS_DETAIL_PATH](query, { codeHere }) {
     const id = goodsIdOf(query)
     if (!id) return undefined
     const record = http.early('post5da6e7013ccbf', goodsDetailFields(id), { method: 'GET' })
-    // the recommended goods under it, as `vy-waterflow-tow` asks
-    http.early('postRecommentGoods', { goods_id: id })
+    // The recommended goods under it, as `vy-waterflow-tow` asks, while the
+    // code comes. With the code here the screen mounts the moment the record
+    // is in, and that reply would wait behind this send: the waterfall asks
+    // for itself after the first frame, below the first screenful.
+    if (!codeHere) http.early('postRecommentGoods', { goods_id: id })
     return record
   },
   [ORDER_LIST_PATH](query) {
@@ -60,8 +63,8 @@ const OPENINGS: Record<string, (query: Query) => Promise<void> | undefined> = {
 }
 
 /** For `onScreenOpening`: sends the first calls of the screen about to open; the first reply's arrival. */
-export function sendScreenOpening(path: string, query: Query): Promise<void> | undefined {
+export function sendScreenOpening(path: string, query: Query, opening: Opening = { codeHere: false }): Promise<void> | undefined {
   // a merchant's headers would not be the customer screens'
   if (currentIdentity() !== 'customer') return undefined
-  return OPENINGS[path]?.(query)
+  return OPENINGS[path]?.(query, opening)
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { stubIntersection } from '@/test-support/intersection'
 import VyEmpty from './vy-empty.vue'
 import { makePhoneCall } from '@/platform/device'
 import { createPinia, setActivePinia } from 'pinia'
@@ -34,6 +35,25 @@ describe('vy-empty', () => {
     ['no data while not all loaded', [false, true, 0, true], { loading: false, all: false, empty: false }],
   ])('%s', (_name, flags, expected) => {
     expect(drawn(footer(flags))).toEqual(expected)
+  })
+
+  describe('the spinner of "加载中"', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    // off screen it would have the page draw a frame for every turn
+    it('turns only while the footer is on screen', async () => {
+      const seen = stubIntersection(false)
+      const w = footer([false, false, 15, true])
+      await flushPromises()
+      const still = () => w.find('.vy-empty__loading').classes('vy-empty__loading--still')
+      expect(still()).toBe(true)
+      seen.show(0)
+      await flushPromises()
+      expect(still()).toBe(false)
+      seen.show(0, false)
+      await flushPromises()
+      expect(still()).toBe(true)
+    })
   })
 
   it('shows the loading text and the all-loaded text', () => {

@@ -99,13 +99,13 @@ async function resolveTarget(kind: NavKind, url: string) {
   if (!route?.load) fail(kind, `page "${parsed.path}" is not found`)
   if ((kind === 'navigateTo' || kind === 'redirectTo') && route.isTabBar) fail(kind, 'can not navigateTo a tabbar page')
   if (kind === 'switchTab' && !route.isTabBar) fail(kind, 'can not switch to no-tabBar page')
-  // its first calls may leave while its code comes (a tab already in front neither loads nor shows)
-  let arriving: Promise<void> | undefined
-  if (kind !== 'switchTab') arriving = screenOpening(parsed.path, parsed.query)
-  else if (topScreen()?.path !== parsed.path) screenOpening(parsed.path, {})
   let component = loadedScreens.get(route)
   // a screen whose code is here waits for its first reply (see HOLD_FOR_REPLY_MS)
   const warm = !!component
+  // its first calls may leave while its code comes (a tab already in front neither loads nor shows)
+  let arriving: Promise<void> | undefined
+  if (kind !== 'switchTab') arriving = screenOpening(parsed.path, parsed.query, { codeHere: warm })
+  else if (topScreen()?.path !== parsed.path) screenOpening(parsed.path, {}, { codeHere: warm })
   if (!component) {
     let mod: Component | { default: Component }
     const started = era

@@ -1,29 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import VyImage from './vy-image.vue'
-
-type Watcher = (entries: { isIntersecting: boolean }[]) => void
-
-// happy-dom's observer never reports; this one reports on demand
-function stubObserver(visibleAtOnce: boolean) {
-  const watchers: Watcher[] = []
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private cb: Watcher) {
-        watchers.push(cb)
-      }
-      observe() {
-        if (visibleAtOnce) this.cb([{ isIntersecting: true }])
-      }
-      disconnect() {}
-    },
-  )
-  return watchers
-}
+import { stubIntersection } from '@/test-support/intersection'
 
 describe('vy-image', () => {
-  beforeEach(() => stubObserver(true))
+  beforeEach(() => void stubIntersection(true))
   afterEach(() => vi.unstubAllGlobals())
 
   it.each([
@@ -54,11 +35,11 @@ describe('vy-image', () => {
   })
 
   it('hands over the src only once the box nears the screen', async () => {
-    const watchers = stubObserver(false)
+    const seen = stubIntersection(false)
     const w = mount(VyImage, { props: { src: '/far.png' } })
     await flushPromises()
     expect(w.find('img').exists()).toBe(false)
-    watchers[0]([{ isIntersecting: true }])
+    seen.show(0)
     await flushPromises()
     expect(w.find('img').attributes('src')).toBe('/far.png')
   })
