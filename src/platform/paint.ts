@@ -22,3 +22,25 @@ export function holdUntilFirstPaint(): () => void {
   // the frame callback runs before that frame paints; the task after it, after
   return () => requestAnimationFrame(() => setTimeout(() => (paintedRef.value = true), 0))
 }
+
+// a hidden page draws no frames: it waits no longer than this for one
+const FRAME_WAIT_MS = 100
+
+/**
+ * Settles in the task after the next frame has been drawn: work that the
+ * frame does not need (calls a screen makes as it comes back) waits for it.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || (typeof document !== 'undefined' && document.visibilityState === 'hidden')) {
+    return new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
+}

@@ -236,6 +236,22 @@ describe('lifecycle', () => {
     expect(unmounted).toEqual(['q'])
   })
 
+  it('a pop draws the screen below as it was first, and shows it (its calls go out) after that frame', async () => {
+    await reLaunch('/pages/a/p')
+    await navigateTo('/pages/a/q')
+    log = []
+    let frame: FrameRequestCallback | null = null
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1))
+    const back = navigateBack()
+    await vi.waitFor(() => expect(frame).not.toBeNull())
+    expect(visible()).toEqual(['p'])
+    expect(log).toEqual(['q hide', 'q unload'])
+    frame!(0)
+    await back
+    expect(log).toEqual(['q hide', 'q unload', 'p show'])
+    raf.mockRestore()
+  })
+
   it('hides and shows the top screen with the app', async () => {
     await reLaunch('/pages/a/p')
     await navigateTo('/pages/a/q')

@@ -6,6 +6,7 @@ import { runAppHandlers } from './app-lifecycle'
 import { logPlatformCall } from '../test-handle'
 import { claimHandOver } from './hand-over'
 import { screenOpening } from './opening'
+import { afterNextPaint } from '../paint'
 
 // One stack of live screens. Screens under the top stay mounted and hidden;
 // tab screens stay alive once opened until a relaunch; a popped screen is
@@ -316,7 +317,10 @@ export function navigateBack(delta = 1): Promise<void> {
     screenState.stack = stack.slice(0, stack.length - n)
     const top = topScreen()!
     await nextTick()
-    showEntry(top)
+    // The screen below comes back as it was; what it asks for on show (and
+    // every send costs the main thread) waits until that frame is drawn.
+    await afterNextPaint()
+    if (topScreen() === top) showEntry(top)
     historyHook?.()
   })
 }
