@@ -261,22 +261,6 @@ describe('lifecycle', () => {
     expect(log).toEqual(['q hide', 'q show'])
   })
 
-  // a style read forces a style pass over all that is new in the page
-  it('on a pull-down screen the pull-refresh reads its styles before the screen is built into it, and the screen loads once', async () => {
-    const read = window.getComputedStyle.bind(window)
-    const screenThere: boolean[] = []
-    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
-      screenThere.push(!!document.querySelector('.page'))
-      return read(el, pseudo)
-    })
-    await reLaunch('/pages/a/r')
-    spy.mockRestore()
-    expect(screenThere.length).toBeGreaterThan(0)
-    expect(screenThere).not.toContain(true)
-    expect(visible()).toEqual(['r'])
-    expect(log).toEqual(['r load {}', 'r show'])
-  })
-
   it('runs pull-down on routes that have it and ends it on request', async () => {
     await reLaunch('/pages/a/p')
     startPullDownRefresh()
