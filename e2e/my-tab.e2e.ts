@@ -49,6 +49,22 @@ test('signed in, the tab shows the nickname, the id and the order counts', async
   await expect.poll(() => lastPush(page)).toBe('/pages/multiVendor/orderMultiVendor/orderMultiVendor?tabs=finish')
 })
 
+test('a tap on text leaves no caret behind to slow every later frame', async ({ page }) => {
+  await signIn(page)
+  await page.goto(MY)
+  const tab = myTab(page)
+  await expect(tab.getByTestId('my-nickname')).toHaveText('小陶')
+  await page.locator('.my__all').tap()
+  await expect.poll(() => lastPush(page)).toBe('/pages/multiVendor/orderMultiVendor/orderMultiVendor?tabs=all')
+  const caret = () => page.evaluate(() => document.getSelection()?.type)
+  expect(await caret()).toBe('None')
+  // nor does a tap that stays on its screen: a tab of the order list
+  const second = page.locator('section.screen[data-route="pages/multiVendor/orderMultiVendor/orderMultiVendor"] .ol__tab').nth(1)
+  await second.tap()
+  await expect(second).toHaveClass(/ol__tab--on/)
+  expect(await caret()).toBe('None')
+})
+
 test.describe('the identity switch', () => {
   for (const [name, merchant, target] of [
     ['without a merchant session asks for the merchant sign-in', false, '/pages/tabBar/logon/logoshop'],
