@@ -63,7 +63,7 @@ const OPENINGS: Record<string, (query: Query, opening: Opening) => Promise<void>
 }
 
 /** For `onScreenOpening`: sends the first calls of the screen about to open; the first reply's arrival. */
-export function sendScreenOpening(path: string, query: Query, opening: Opening = { codeHere: false }): Promise<void> | undefined {
+export function sendScreenOpening(path: string, query: Query, opening: Opening): Promise<void> | undefined {
   // a merchant's headers would not be the customer screens'
   if (currentIdentity() !== 'customer') return undefined
   return OPENINGS[path]?.(query, opening)
